@@ -1,0 +1,5 @@
+package com.zundar.shop;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,64 @@
+import { randomUUID } from 'node:crypto';
+import sites from '../fixtures/sites.json' with { type: 'json' };
+import { ok, type RouteDef } from '../router';
+import { sessionOf } from '../session';
+import type { ShopState } from '../state';
+
+type SiteCode = keyof typeof sites;
+const DEFAULT_SITE: SiteCode = 'MY';
+
+/** Test-set options of the site area: `selectCountryFlag` forces the country page. */
+function siteControl(state: ShopState): { selectCountryFlag?: boolean; hasChat?: boolean } {
+  const value = state.data.get('control:site');
+  return value !== null && typeof value === 'object' ? (value as { selectCountryFlag?: boolean }) : {};
+}
+
+function isSiteCode(code: string): code is SiteCode {
+  return Object.hasOwn(sites, code);
+}
+
+export const siteRoutes: RouteDef[] = [
+  {
+    method: 'GET',
+    path: '/site/getBaseConfig',
+    handle(req, state) {
+      const session = sessionOf(req, state);
+      const asked = (req.query.countryCode ?? '').toUpperCase();
+      const code: SiteCode = isSiteCode(asked) ? asked : DEFAULT_SITE;
+      const site = sites[code];
+      const language = req.query.clientLanguageCode || site.languageCode;
+      const control = siteControl(state);
+      const token = session.token;
+      return ok({
+        siteId: site.siteId,
+        fbId: '100000000000001',
+        logoUrl: 'site/logo.png',
+        defaultIconImg: 'site/default-icon.png',
+        defaultLoadImg: 'site/default-load.png',
+        isShowCart: 1,
+        siteCode: site.siteCode,
+        imageMaxSize: 5,
+        isEditCountry: 1,
+        countryCode: site.countryCode,
+        languageCode: language,
+        currencyCode: site.currencyCode,
+        languageName: site.languageName,
+        languageListStatus: true,
+        currencyListStatus: false,
+        contact: {
+          goUrl: `${req.origin}/images/chat/help.html`,
+          iconUrl: `${req.origin}/images/chat/chat-icon.png`,
+          hasChat: control.hasChat ?? true,
+        },
+        selectCountryFlag: control.selectCountryFlag ?? false,
+        newIcon: `${req.origin}/images/site/new-arrivals.png`,
+        newUrl: `${req.origin}/images/site/new-arrivals.html`,
+        shareImageUrl: 'site/share.png',
+        scrollSpeed: 1,
+        qx_uuid: token?.qx_uuid ?? randomUUID(),
+        qx_session_id: session.signedIn ? (token?.qx_session_id ?? null) : null,
+        qx_member_id: session.signedIn ? (token?.qx_member_id ?? null) : null,
+      });
+    },
+  },
+];

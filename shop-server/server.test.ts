@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type RunningServer, startShopServer } from './server';
+
+let shop: RunningServer;
+beforeAll(async () => {
+  shop = await startShopServer(0);
+});
+afterAll(() => shop.close());
+beforeEach(() => shop.state.reset());
+
+async function control(method: string, action: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${shop.origin}/__control${action}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+  return res.json();
+}
+
+describe('shop server', () => {
+  it('records a request with its query, form body and token header', async () => {
+    await fetch(`${shop.origin}/v2/site/getBaseConfig?countryCode=SG`, { method: 'GET', headers: { token: '{"qx_uuid":"u1"}' } });
+    const [seen] = (await control('GET', '/requests')) as { method: string; path: string; query: unknown; token: string }[];
+    expect(seen).toMatchObject({ method: 'GET', path: '/site/getBaseConfig', query: { countryCode: 'SG' }, token: '{"qx_uuid":"u1"}' });
+  });
+
+  it('answers with the envelope, its image host and login status', async () => {
+    const body = (await (await fetch(`${shop.origin}/v2/site/getBaseConfig?countryCode=TH`)).json()) as Record<string, unknown>;
+    expect(body).toMatchObject({ state: 'ok', message: null, code: null, loginStatus: 0, imageHost: `${shop.origin}/images/` });
+    expect(body.result).toMatchObject({ siteCode: 'TH', countryCode: 'TH', selectCountryFlag: false });
+  });
+
+  it.each([
+    [{ status: 500 }, 500, { state: 'error', code: 500 }],
+    [{ failEnvelope: { message: 'sold out', code: 12 } }, 200, { state: 'error', message: 'sold out', code: 12 }],
+    [{ result: { siteCode: 'XX' } }, 200, { state: 'ok', result: { siteCode: 'XX' } }],
+    [{ body: [1, 2] }, 200, [1, 2]],
+  ])('injects the fault %j once, then answers normally', async (fault, status, expected) => {
+    await control('POST', '/faults', { path: '/site/getBaseConfig', times: 1, ...fault });
+    const first = await fetch(`${shop.origin}/v2/site/getBaseConfig`);
+    expect(first.status).toBe(status);
+    expect(await first.json()).toMatchObject(expected);
+    const second = await fetch(`${shop.origin}/v2/site/getBaseConfig`);
+    expect(((await second.json()) as { state: string }).state).toBe('ok');
+    expect((await control('GET', '/requests')) as unknown[]).toHaveLength(2);
+  });
+
+  it('answers a malformed body and drops a connection when told to', async () => {
+    await control('POST', '/faults', { path: '/site/getBaseConfig', malformed: true, times: 1 });
+    await control('POST', '/faults', { path: '/site/getBaseConfig', drop: true, times: 1 });
+    await expect((await fetch(`${shop.origin}/v2/site/getBaseConfig`)).json()).rejects.toThrow();
+    await expect(fetch(`${shop.origin}/v2/site/getBaseConfig`)).rejects.toThrow();
+  });
+
+  it('records tracking events and admits the token header across origins', async () => {
+    await fetch(`${shop.origin}/track/appEvent`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"eventName":"viewPage"}' });
+    expect(await control('GET', '/events?eventName=viewPage')).toEqual([{ eventName: 'viewPage' }]);
+    const preflight = await fetch(`${shop.origin}/v2/site/getBaseConfig`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://app.test', 'access-control-request-headers': 'token' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('token');
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://app.test');
+  });
+
+  it('parses multipart uploads into fields and files', async () => {
+    const form = new FormData();
+    form.append('note', 'hello');
+    form.append('file', new Blob(['abcdef'], { type: 'image/png' }), 'a.png');
+    await fetch(`${shop.origin}/v2/site/getBaseConfig?x=1`, { method: 'POST', body: form });
+    const [seen] = (await control('GET', '/requests')) as { body: unknown; files: unknown }[];
+    expect(seen?.body).toEqual({ note: 'hello' });
+    expect(seen?.files).toEqual([{ field: 'file', filename: 'a.png', size: 6, contentType: 'image/png' }]);
+  });
+});

@@ -1,0 +1,227 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { parseBody, readBody } from './body';
+import { placeholderSvg } from './images';
+import type { HandlerReply, RouteDef, ShopRequest } from './router';
+import { allRoutes, staffRoutes } from './routes';
+import { sessionOf } from './session';
+import { type Fault, ShopState } from './state';
+
+export const API_BASE = '/v2';
+export const TRACK_PATH = '/track/appEvent';
+export const STAFF_BASE = '/staff';
+export const IMAGE_BASE = '/images/';
+export const CONTROL_BASE = '/__control';
+
+export interface RunningServer {
+  server: Server;
+  port: number;
+  origin: string;
+  state: ShopState;
+  close(): Promise<void>;
+}
+
+function cors(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'token, content-type');
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(JSON.stringify(body));
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function originOf(req: IncomingMessage): string {
+  const forwarded = req.headers['x-forwarded-host'];
+  const host = (typeof forwarded === 'string' ? forwarded : req.headers.host) ?? 'localhost';
+  return `http://${host}`;
+}
+
+/** Applies an injected fault; true when it answered (or dropped) the request itself. */
+async function applyFault(fault: Fault | undefined, res: ServerResponse): Promise<boolean> {
+  if (fault === undefined) return false;
+  if (fault.delayMs !== undefined) await sleep(fault.delayMs);
+  if (fault.drop === true) {
+    res.socket?.destroy();
+    return true;
+  }
+  if (fault.malformed === true) {
+    res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json' });
+    res.end('{"state": "ok", "result": [tru');
+    return true;
+  }
+  if (fault.body !== undefined) {
+    sendJson(res, fault.status ?? 200, fault.body);
+    return true;
+  }
+  if (fault.status !== undefined && fault.status !== 200) {
+    sendJson(res, fault.status, { state: 'error', result: null, message: `status ${fault.status}`, code: fault.status });
+    return true;
+  }
+  return false;
+}
+
+function envelopeOf(reply: HandlerReply, req: ShopRequest, state: ShopState): Record<string, unknown> {
+  if ('envelope' in reply) return reply.envelope;
+  return {
+    state: 'ok',
+    result: reply.result,
+    message: null,
+    code: null,
+    imageHost: `${req.origin}${IMAGE_BASE}`,
+    loginStatus: sessionOf(req, state).signedIn ? 1 : 0,
+    ...reply.extra,
+  };
+}
+
+async function handleApi(
+  routes: readonly RouteDef[],
+  base: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  state: ShopState,
+): Promise<void> {
+  const path = url.pathname.slice(base.length) || '/';
+  const raw = await readBody(req);
+  const body = parseBody(req.headers['content-type'], raw);
+  const tokenHeader = req.headers.token;
+  const shopReq: ShopRequest = {
+    method: req.method ?? 'GET',
+    path: base === API_BASE ? path : `${base}${path}`,
+    query: Object.fromEntries(url.searchParams),
+    body: body.fields,
+    files: body.files,
+    token: typeof tokenHeader === 'string' ? tokenHeader : null,
+    origin: originOf(req),
+  };
+  state.requests.push({ ...shopReq, at: Date.now() });
+  const fault = state.takeFault(shopReq.method, shopReq.path);
+  if (await applyFault(fault, res)) return;
+  const route = routes.find((r) => r.method === shopReq.method && `${base === API_BASE ? '' : base}${r.path}` === shopReq.path);
+  if (route === undefined) {
+    sendJson(res, 404, { state: 'error', result: null, message: `no endpoint ${shopReq.method} ${shopReq.path}`, code: 404 });
+    return;
+  }
+  if (fault?.failEnvelope !== undefined) {
+    sendJson(res, 200, { state: 'error', result: null, message: fault.failEnvelope.message, code: fault.failEnvelope.code ?? null });
+    return;
+  }
+  const reply = fault?.result !== undefined ? { result: fault.result } : await route.handle(shopReq, state);
+  sendJson(res, 200, envelopeOf(reply, shopReq, state));
+}
+
+async function handleTrack(req: IncomingMessage, res: ServerResponse, state: ShopState): Promise<void> {
+  const raw = await readBody(req);
+  const fault = state.takeFault('POST', TRACK_PATH);
+  let event: unknown = null;
+  try {
+    event = JSON.parse(raw.toString('utf8'));
+  } catch {
+    event = { unreadable: raw.toString('utf8') };
+  }
+  state.events.push({ receivedAt: Date.now(), event });
+  if (await applyFault(fault, res)) return;
+  sendJson(res, 200, { state: 'ok', result: null, message: null, code: null });
+}
+
+async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, state: ShopState): Promise<void> {
+  const action = url.pathname.slice(CONTROL_BASE.length);
+  const method = req.method ?? 'GET';
+  if (method === 'GET' && action === '/requests') {
+    const path = url.searchParams.get('path');
+    sendJson(res, 200, path === null ? state.requests : state.requests.filter((r) => r.path === path));
+    return;
+  }
+  if (method === 'GET' && action === '/events') {
+    const name = url.searchParams.get('eventName');
+    const events = state.events.map((e) => e.event);
+    sendJson(res, 200, name === null ? events : events.filter((e) => (e as { eventName?: unknown } | null)?.eventName === name));
+    return;
+  }
+  if (method === 'POST' && action === '/reset') {
+    state.reset();
+    sendJson(res, 200, { reset: true });
+    return;
+  }
+  if (method === 'POST' && action === '/faults') {
+    const spec = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Fault & { path?: string; method?: string };
+    if (typeof spec.path !== 'string') {
+      sendJson(res, 400, { error: 'path is required' });
+      return;
+    }
+    const key = spec.method === undefined ? spec.path : `${spec.method.toUpperCase()} ${spec.path}`;
+    const { path: _p, method: _m, ...fault } = spec;
+    state.faults.set(key, [...(state.faults.get(key) ?? []), fault]);
+    sendJson(res, 200, { injected: key });
+    return;
+  }
+  if (method === 'DELETE' && action === '/faults') {
+    state.faults.clear();
+    sendJson(res, 200, { cleared: true });
+    return;
+  }
+  if (method === 'POST' && action === '/state') {
+    // Area-specific settings for tests, e.g. {"area":"site","value":{"selectCountryFlag":true}}.
+    const spec = JSON.parse((await readBody(req)).toString('utf8') || '{}') as { area?: string; value?: unknown };
+    if (typeof spec.area !== 'string') {
+      sendJson(res, 400, { error: 'area is required' });
+      return;
+    }
+    state.data.set(`control:${spec.area}`, spec.value);
+    sendJson(res, 200, { set: spec.area });
+    return;
+  }
+  sendJson(res, 404, { error: `unknown control action ${method} ${action}` });
+}
+
+/** The request handler of the shop server, for the standalone server and for tests. */
+export function shopHandler(state: ShopState) {
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    cors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    try {
+      if (url.pathname.startsWith(`${API_BASE}/`)) return await handleApi(allRoutes, API_BASE, req, res, url, state);
+      if (url.pathname === TRACK_PATH && req.method === 'POST') return await handleTrack(req, res, state);
+      if (url.pathname.startsWith(`${STAFF_BASE}/`)) return await handleApi(staffRoutes, STAFF_BASE, req, res, url, state);
+      if (url.pathname.startsWith(IMAGE_BASE) && req.method === 'GET') {
+        res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+        res.end(placeholderSvg(url.pathname));
+        return;
+      }
+      if (url.pathname.startsWith(`${CONTROL_BASE}/`)) return await handleControl(req, res, url, state);
+      sendJson(res, 404, { error: 'not found' });
+    } catch (error) {
+      console.error('shop server error', error);
+      if (!res.headersSent) sendJson(res, 500, { state: 'error', result: null, message: 'internal error', code: 500 });
+    }
+  };
+}
+
+/** Starts the shop server on a port (0 picks a free one). */
+export async function startShopServer(port = 0, host = '127.0.0.1'): Promise<RunningServer> {
+  const state = new ShopState();
+  const server = createServer((req, res) => void shopHandler(state)(req, res));
+  await new Promise<void>((resolve) => server.listen(port, host, resolve));
+  const actual = (server.address() as AddressInfo).port;
+  return {
+    server,
+    port: actual,
+    origin: `http://${host}:${actual}`,
+    state,
+    close: () => new Promise((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+  };
+}

@@ -1,0 +1,65 @@
+import type { ShopRequest } from './router';
+
+/** A tracking event as received, with the time it arrived. */
+export interface TrackedEvent {
+  receivedAt: number;
+  event: unknown;
+}
+
+/** One fault injected for an endpoint by the control API. */
+export interface Fault {
+  /** HTTP status to answer with instead of 200. */
+  status?: number;
+  /** Milliseconds to wait before answering. */
+  delayMs?: number;
+  /** Answer a body that is not JSON. */
+  malformed?: boolean;
+  /** Drop the connection without an answer. */
+  drop?: boolean;
+  /** Answer a failed envelope with this message and code. */
+  failEnvelope?: { message: string; code?: number | null };
+  /** Answer this value as the whole body, verbatim. */
+  body?: unknown;
+  /** Answer this value as `result` of a success envelope. */
+  result?: unknown;
+  /** How many requests the fault applies to; absent means until reset. */
+  times?: number;
+}
+
+/** The shop server's in-memory state; `reset` returns it to the fixtures. */
+export class ShopState {
+  requests: (ShopRequest & { at: number })[] = [];
+  events: TrackedEvent[] = [];
+  faults = new Map<string, Fault[]>();
+  /** Per-area state that routes keep; cleared on reset. */
+  data = new Map<string, unknown>();
+
+  reset(): void {
+    this.requests = [];
+    this.events = [];
+    this.faults.clear();
+    this.data.clear();
+  }
+
+  /** Area state, created by `init` the first time it is asked for after a reset. */
+  area<T>(name: string, init: () => T): T {
+    if (!this.data.has(name)) this.data.set(name, init());
+    return this.data.get(name) as T;
+  }
+
+  /** The next fault for a path ("METHOD /path" or "/path"), consuming one use of it. */
+  takeFault(method: string, path: string): Fault | undefined {
+    for (const key of [`${method} ${path}`, path]) {
+      const list = this.faults.get(key);
+      const fault = list?.[0];
+      if (list === undefined || fault === undefined) continue;
+      if (fault.times !== undefined) {
+        fault.times -= 1;
+        if (fault.times <= 0) list.shift();
+        if (list.length === 0) this.faults.delete(key);
+      }
+      return fault;
+    }
+    return undefined;
+  }
+}

@@ -1,0 +1,46 @@
+/**
+ * Build-time settings (Vite env variables). The defaults point at the local shop server,
+ * which the development and test servers expose on the page's own origin.
+ */
+const env = import.meta.env;
+
+function list(value: string | undefined, fallback: readonly string[]): readonly string[] {
+  if (value === undefined || value.trim() === '') return fallback;
+  return value.split(',').map((s) => s.trim()).filter((s) => s !== '');
+}
+
+function pageOrigin(): string {
+  return typeof location === 'undefined' ? 'http://localhost' : location.origin;
+}
+
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+export const Settings = {
+  /** Base URL of the shop API, ending in "/v2". */
+  apiBaseUrl: env.VITE_API_BASE_URL ?? `${pageOrigin()}/v2`,
+  /** Host of the tracking endpoint; events go to its "/track/appEvent". */
+  trackingHost: env.VITE_TRACKING_HOST ?? pageOrigin(),
+  /** Base URL of the staff server. */
+  staffServerUrl: env.VITE_STAFF_SERVER_URL ?? `${pageOrigin()}/staff`,
+  /** Origins whose pages may drive the app through the web view's JavaScript channels. */
+  allowedWebOrigins: list(env.VITE_ALLOWED_WEB_ORIGINS, [pageOrigin()]),
+  /** Allow plain http pages in the in-app web view (development only). */
+  allowHttpWebPages: (env.VITE_ALLOW_HTTP_WEB_PAGES ?? (env.DEV ? 'true' : 'false')) === 'true',
+  /** Host name looked up by the connectivity check. */
+  connectivityCheckHost: env.VITE_CONNECTIVITY_HOST ?? 'www.google.com',
+  /** Lets browser tests drive the platform fakes through `window.__ZUNDAR_FAKES__`. */
+  testHooks: (env.VITE_TEST_HOOKS ?? 'true') === 'true',
+  firebase: {
+    apiKey: env.VITE_FIREBASE_API_KEY ?? '',
+    appId: env.VITE_FIREBASE_APP_ID ?? '',
+    messagingSenderId: env.VITE_FIREBASE_SENDER_ID ?? '',
+    projectId: env.VITE_FIREBASE_PROJECT_ID ?? '',
+    storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
+  } satisfies FirebaseOptions,
+} as const;

@@ -1,0 +1,110 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { type Servers, startServers } from '../../../shop-server/launch';
+
+/** A request as the shop server recorded it. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, string>;
+  files: { field: string; filename: string; size: number }[];
+  token: string | null;
+}
+
+/** A fault for one endpoint; see shop-server/README.md. */
+export interface FaultSpec {
+  path: string;
+  method?: 'GET' | 'POST';
+  status?: number;
+  delayMs?: number;
+  malformed?: boolean;
+  drop?: boolean;
+  failEnvelope?: { message: string; code?: number | null };
+  body?: unknown;
+  result?: unknown;
+  times?: number;
+}
+
+/** The shop server's control API, as the tests use it. */
+export class ShopControl {
+  constructor(readonly origin: string) {}
+
+  private async call(method: string, action: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${this.origin}/__control${action}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`control ${method} ${action}: ${res.status} ${await res.text()}`);
+    return res.json();
+  }
+
+  reset(): Promise<unknown> {
+    return this.call('POST', '/reset');
+  }
+
+  /** Every request the shop server saw, optionally only those of one path. */
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const q = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+    return (await this.call('GET', `/requests${q}`)) as RecordedRequest[];
+  }
+
+  /** Every tracking event received, optionally only those of one event name. */
+  async events(eventName?: string): Promise<Record<string, unknown>[]> {
+    const q = eventName === undefined ? '' : `?eventName=${encodeURIComponent(eventName)}`;
+    return (await this.call('GET', `/events${q}`)) as Record<string, unknown>[];
+  }
+
+  fault(spec: FaultSpec): Promise<unknown> {
+    return this.call('POST', '/faults', spec);
+  }
+
+  clearFaults(): Promise<unknown> {
+    return this.call('DELETE', '/faults');
+  }
+
+  /** Sets a test option of one area of the shop server, e.g. ("site", {selectCountryFlag: true}). */
+  setState(area: string, value: unknown): Promise<unknown> {
+    return this.call('POST', '/state', { area, value });
+  }
+}
+
+export interface OpenOptions {
+  /** Route path to open, default "/". */
+  path?: string;
+  /** Seed of the platform fakes (see src/platform/README.md). */
+  fakes?: Record<string, unknown>;
+}
+
+interface Fixtures {
+  shop: ShopControl;
+  openApp(page: Page, options?: OpenOptions): Promise<void>;
+}
+
+export const test = base.extend<Fixtures, { servers: Servers }>({
+  servers: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies as a pattern
+    async ({}, use) => {
+      const servers = await startServers();
+      await use(servers);
+      await servers.stop();
+    },
+    { scope: 'worker' },
+  ],
+  shop: async ({ servers }, use) => {
+    const shop = new ShopControl(servers.shopOrigin);
+    await shop.reset();
+    await use(shop);
+  },
+  openApp: async ({ servers }, use) => {
+    await use(async (page, options = {}) => {
+      const fakes = options.fakes ?? {};
+      await page.addInitScript((seed) => {
+        (window as unknown as { __ZUNDAR_FAKES__: unknown }).__ZUNDAR_FAKES__ = seed;
+      }, fakes);
+      await page.goto(`${servers.appOrigin}${options.path ?? '/'}`);
+    });
+  },
+});
+
+export { expect };
