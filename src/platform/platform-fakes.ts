@@ -1,0 +1,171 @@
+import { MemoryConnectivityPort } from './connectivity/connectivity-port.memory';
+import type { CrashReport } from './crash/crash-port';
+import { MemoryCrashPort } from './crash/crash-port.memory';
+import type { DeviceInfo } from './device/device-port';
+import { MemoryDevicePort } from './device/device-port.memory';
+import { MemoryLaunchUrlPort } from './launch-url/launch-url-port.memory';
+import { MemoryLifecyclePort } from './lifecycle/lifecycle-port.memory';
+import { MemoryOrientationPort } from './orientation/orientation-port.memory';
+import type { PermissionState } from './permissions/permissions-port';
+import { MemoryPermissionsPort } from './permissions/permissions-port.memory';
+import { MemoryPreferencesPort } from './preferences/preferences-port.memory';
+import type { PushMessage } from './push/push-port';
+import { MemoryPushPort } from './push/push-port.memory';
+import { MemoryStatusBarPort } from './status-bar/status-bar-port.memory';
+
+/**
+ * How a test sets up the fake platform before the app starts (as `window.__ZUNDAR_FAKES__` in a
+ * browser test, or directly in a unit test). Every field is optional; see src/platform/README.md.
+ */
+export interface PlatformFakeSeed {
+  /** Stored preferences; a list is stored as its JSON text, as on the device. */
+  preferences?: Record<string, string | string[]>;
+  /** Device fields that differ from the test phone. */
+  device?: Partial<DeviceInfo>;
+  /** The address that started the app (none by default). */
+  launchUrl?: string;
+  /** The notification whose opening started the app. */
+  pushStartMessage?: PushMessage;
+  /** The push token ("test-push-token" by default; "" for an empty one). */
+  pushToken?: string;
+  /** Push messaging unavailable: its set-up rejects like the browser build's. */
+  pushFails?: boolean;
+  /** Whether notifications are allowed (true by default). */
+  notificationsGranted?: boolean;
+  /** Online at start (true by default). */
+  online?: boolean;
+  /** The photo library permission (granted by default). */
+  photoPermission?: PermissionState;
+  /** The status-bar height in CSS pixels (0 by default). */
+  statusBarHeight?: number;
+}
+
+const permissionStates: readonly string[] = ['granted', 'limited', 'denied', 'prompt'];
+const deviceTexts = ['osName', 'osVersion', 'model', 'manufacturer', 'deviceId', 'localeName'] as const;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textMap(value: unknown): Record<string, string> {
+  const map: Record<string, string> = {};
+  if (isRecord(value)) for (const [k, v] of Object.entries(value)) if (typeof v === 'string') map[k] = v;
+  return map;
+}
+
+function readPushMessage(raw: unknown): PushMessage | null {
+  if (!isRecord(raw)) return null;
+  const { messageId } = raw;
+  return { data: textMap(raw.data), ...(typeof messageId === 'string' ? { messageId } : {}) };
+}
+
+/** Reads a seed handed in by a page script; fields of the wrong type are ignored. */
+export function readFakeSeed(raw: unknown): PlatformFakeSeed {
+  if (!isRecord(raw)) return {};
+  const seed: PlatformFakeSeed = {};
+  if (isRecord(raw.preferences)) {
+    const preferences: Record<string, string | string[]> = {};
+    for (const [key, value] of Object.entries(raw.preferences)) {
+      if (typeof value === 'string') preferences[key] = value;
+      else if (Array.isArray(value) && value.every((v) => typeof v === 'string')) preferences[key] = [...value];
+    }
+    seed.preferences = preferences;
+  }
+  if (isRecord(raw.device)) {
+    const device: Partial<DeviceInfo> = {};
+    for (const key of deviceTexts) {
+      const value = raw.device[key];
+      if (typeof value === 'string') device[key] = value;
+    }
+    if (typeof raw.device.isPhysicalDevice === 'boolean') device.isPhysicalDevice = raw.device.isPhysicalDevice;
+    seed.device = device;
+  }
+  if (typeof raw.launchUrl === 'string') seed.launchUrl = raw.launchUrl;
+  const pushStartMessage = readPushMessage(raw.pushStartMessage);
+  if (pushStartMessage !== null) seed.pushStartMessage = pushStartMessage;
+  if (typeof raw.pushToken === 'string') seed.pushToken = raw.pushToken;
+  if (typeof raw.pushFails === 'boolean') seed.pushFails = raw.pushFails;
+  if (typeof raw.notificationsGranted === 'boolean') seed.notificationsGranted = raw.notificationsGranted;
+  if (typeof raw.online === 'boolean') seed.online = raw.online;
+  if (typeof raw.photoPermission === 'string' && permissionStates.includes(raw.photoPermission)) {
+    seed.photoPermission = raw.photoPermission as PermissionState;
+  }
+  if (typeof raw.statusBarHeight === 'number' && Number.isFinite(raw.statusBarHeight)) {
+    seed.statusBarHeight = raw.statusBarHeight;
+  }
+  return seed;
+}
+
+/**
+ * The memory fakes of every port, made from a seed, with the driver a test uses to act as the
+ * system: bring the app back, press back, go offline, open a notification, read the store.
+ */
+export class PlatformFakes {
+  readonly preferences: MemoryPreferencesPort;
+  readonly device: MemoryDevicePort;
+  readonly lifecycle = new MemoryLifecyclePort();
+  readonly launchUrl: MemoryLaunchUrlPort;
+  readonly orientation = new MemoryOrientationPort();
+  readonly connectivity: MemoryConnectivityPort;
+  readonly push: MemoryPushPort;
+  readonly crash = new MemoryCrashPort();
+  readonly permissions: MemoryPermissionsPort;
+  readonly statusBar: MemoryStatusBarPort;
+
+  /** Makes the fakes from the seed. */
+  constructor(seed: PlatformFakeSeed = {}) {
+    this.preferences = new MemoryPreferencesPort(seed.preferences);
+    this.device = new MemoryDevicePort(seed.device);
+    this.launchUrl = new MemoryLaunchUrlPort(seed.launchUrl ?? null);
+    this.connectivity = new MemoryConnectivityPort(seed.online ?? true);
+    this.push = new MemoryPushPort({
+      token: seed.pushToken,
+      fails: seed.pushFails,
+      startMessage: seed.pushStartMessage,
+      permissionGranted: seed.notificationsGranted,
+    });
+    this.permissions = new MemoryPermissionsPort(seed.photoPermission);
+    this.statusBar = new MemoryStatusBarPort(seed.statusBarHeight);
+  }
+
+  /** The app comes back to the foreground. */
+  resume(): void {
+    this.lifecycle.resume();
+  }
+
+  /** The app goes to the background. */
+  pause(): void {
+    this.lifecycle.pause();
+  }
+
+  /** The system back button; false when the app listens to none. */
+  pressBack(): boolean {
+    return this.lifecycle.pressBack();
+  }
+
+  /** Switches the connection on or off. */
+  setOnline(online: boolean): void {
+    this.connectivity.setOnline(online);
+  }
+
+  /** The customer opens a notification while the app runs; false when the app listens to none. */
+  openPush(message: PushMessage): boolean {
+    // The message may come from a page script: keep the same shape checks as the seed's.
+    return this.push.open(readPushMessage(message) ?? { data: {} });
+  }
+
+  /** Every stored preference as raw text (lists as their JSON text). */
+  readPreferences(): Record<string, string> {
+    return this.preferences.snapshot();
+  }
+
+  /** The crash reports recorded so far. */
+  crashReports(): CrashReport[] {
+    return this.crash.reports.map((report) => ({ ...report }));
+  }
+
+  /** How often the app asked to exit. */
+  exitCount(): number {
+    return this.lifecycle.exitCount;
+  }
+}

@@ -1,0 +1,117 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { type PlatformEnvironment, Platform, initPlatform, usePlatformForTests } from './platform';
+import { MemoryConnectivityPort } from './connectivity/connectivity-port.memory';
+import { WebPushPort } from './push/push-port.web';
+
+function environment(seed: unknown, testHooks = true): PlatformEnvironment {
+  return { native: false, testHooks, host: seed === undefined ? {} : { __ZUNDAR_FAKES__: seed } };
+}
+
+afterEach(() => {
+  usePlatformForTests();
+});
+
+describe('initPlatform', () => {
+  it('runs on the memory fakes made from the seed and exposes their driver', async () => {
+    const env = environment({
+      preferences: { country: 'MY', seach_history_list: ['shoes', 'bags'] },
+      device: { model: 'Pixel 7', osVersion: '15' },
+      launchUrl: 'https://shop.example/open?urlType=app&appUrl=/cart',
+      pushStartMessage: { data: { urlType: 'app', appUrl: '/cart' }, messageId: 'm0' },
+      pushToken: 'tok',
+      online: false,
+    });
+    expect(initPlatform(env)).toBe('fakes');
+    const driver = env.host.__zundarFakes!;
+    expect(driver).toBeDefined();
+
+    expect(await Platform.preferences.getString('country')).toBe('MY');
+    expect(await Platform.preferences.getStringList('seach_history_list')).toEqual(['shoes', 'bags']);
+    expect(await Platform.device.getInfo()).toMatchObject({ model: 'Pixel 7', osVersion: '15', osName: 'Android' });
+    expect(await Platform.launchUrl.getLaunchUrl()).toBe('https://shop.example/open?urlType=app&appUrl=/cart');
+    expect(await Platform.push.getToken()).toBe('tok');
+    expect(await Platform.push.takeStartMessage()).toEqual({ data: { urlType: 'app', appUrl: '/cart' }, messageId: 'm0' });
+    expect(await Platform.push.takeStartMessage()).toBeNull();
+    expect(await Platform.connectivity.canReachOutside()).toBe(false);
+
+    driver.setOnline(true);
+    expect(await Platform.connectivity.canReachOutside()).toBe(true);
+
+    await Platform.preferences.setStringList('seach_history_list', ['hats']);
+    expect(driver.readPreferences()).toEqual({ country: 'MY', seach_history_list: '["hats"]' });
+  });
+
+  it('lets the driver act as the system: lifecycle, back button, opened notifications', async () => {
+    const env = environment({});
+    initPlatform(env);
+    const driver = env.host.__zundarFakes!;
+    const seen: string[] = [];
+
+    expect(driver.pressBack()).toBe(false);
+    expect(driver.openPush({ data: { s1: 'abc' }, messageId: 'm1' })).toBe(false);
+
+    const removeResume = Platform.lifecycle.addResumeListener(() => seen.push('resume'));
+    Platform.lifecycle.addPauseListener(() => seen.push('pause'));
+    Platform.lifecycle.addBackButtonListener(() => seen.push('back'));
+    Platform.push.addOpenedListener((m) => seen.push(`push ${m.data.s1} ${m.messageId}`));
+
+    driver.pause();
+    driver.resume();
+    expect(driver.pressBack()).toBe(true);
+    expect(driver.openPush({ data: { s1: 'abc', n: 1 } as never, messageId: 'm1' })).toBe(true);
+    removeResume();
+    driver.resume();
+    await Platform.lifecycle.exitApp();
+
+    expect(seen).toEqual(['pause', 'resume', 'back', 'push abc m1']);
+    expect(driver.exitCount()).toBe(1);
+  });
+
+  it('fails the push set-up when the seed says so', async () => {
+    initPlatform(environment({ pushFails: true }));
+    await expect(Platform.push.init()).rejects.toThrow(Error);
+    await expect(Platform.push.getToken()).rejects.toThrow(Error);
+  });
+
+  it('ignores seed fields of the wrong type', async () => {
+    initPlatform(
+      environment({
+        preferences: { a: 1, b: ['x', 2], c: 'ok' },
+        online: 'no',
+        pushToken: 5,
+        device: { model: 7 },
+      }),
+    );
+    expect(await Platform.preferences.getString('a')).toBeNull();
+    expect(await Platform.preferences.getString('b')).toBeNull();
+    expect(await Platform.preferences.getString('c')).toBe('ok');
+    expect(await Platform.connectivity.canReachOutside()).toBe(true);
+    expect(await Platform.push.getToken()).toBe('test-push-token');
+    expect((await Platform.device.getInfo()).model).toBe('Test Phone');
+  });
+
+  it.each([
+    ['no seed', undefined, true],
+    ['test hooks off', {}, false],
+  ])('uses the browser ports with %s', async (_case, seed, testHooks) => {
+    const env = environment(seed, testHooks);
+    expect(initPlatform(env)).toBe('web');
+    expect(env.host.__zundarFakes).toBeUndefined();
+    expect(Platform.push).toBeInstanceOf(WebPushPort);
+    await expect(Platform.push.init()).rejects.toThrow('not available');
+    expect(await Platform.launchUrl.getLaunchUrl()).toBe(location.href);
+    expect(await Platform.statusBar.getHeight()).toBe(0);
+  });
+});
+
+describe('usePlatformForTests', () => {
+  it('installs memory fakes with the given ports in their place', async () => {
+    const offline = new MemoryConnectivityPort(false);
+    const fakes = usePlatformForTests({ connectivity: offline }, { preferences: { country: 'TH' } });
+    expect(Platform.kind).toBe('tests');
+    expect(Platform.connectivity).toBe(offline);
+    expect(Platform.preferences).toBe(fakes.preferences);
+    expect(await Platform.preferences.getString('country')).toBe('TH');
+  });
+});
