@@ -1,15 +1,15 @@
 import { Camera, type CameraPermissionState } from '@capacitor/camera';
+import { registerPlugin } from '@capacitor/core';
 import type { PermissionState, PermissionsPort } from './permissions-port';
 
 function stateOf(state: CameraPermissionState): PermissionState {
   return state === 'prompt-with-rationale' ? 'prompt' : state;
 }
 
-/**
- * Photo permission through `@capacitor/camera`. None of the installed plugins opens the app's
- * settings page (`@capacitor/app` has no such call), so `openAppSettings` reports false until a
- * plugin for it is added.
- */
+/** The app's own Android plugin (android/app/.../AppSettingsPlugin.java). */
+const AppSettings = registerPlugin<{ open(): Promise<{ opened: boolean }> }>('AppSettings');
+
+/** Photo permission through `@capacitor/camera`; the settings page through the app's own plugin. */
 export class CapacitorPermissionsPort implements PermissionsPort {
   /** Reads the photos permission. */
   async checkPhotos(): Promise<PermissionState> {
@@ -21,8 +21,12 @@ export class CapacitorPermissionsPort implements PermissionsPort {
     return stateOf((await Camera.requestPermissions({ permissions: ['photos'] })).photos);
   }
 
-  /** Not available with the installed plugins. */
+  /** Opens the app's page in the system settings; false when it could not. */
   async openAppSettings(): Promise<boolean> {
-    return false;
+    try {
+      return (await AppSettings.open()).opened;
+    } catch {
+      return false;
+    }
   }
 }
