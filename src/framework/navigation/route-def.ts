@@ -1,0 +1,27 @@
+import type { RouteEntry } from '@/framework/navigation/route-entry';
+
+/** How a page comes in. */
+export type Transition = 'fade' | 'downToUp';
+
+/** Runs before a page is built; returns the route to open instead (with its query), or nothing. */
+export interface RouteGuard {
+  /** Gets the name being opened, query included; "" cancels the opening. */
+  redirect(route: string): string | null | undefined;
+}
+
+/** Registers a route's controllers in the container when the route opens. */
+export interface Binding {
+  /** Runs with the new entry on top, before its page is built. */
+  dependencies(entry: RouteEntry): void;
+}
+
+/** One row of a route table. */
+export interface RouteDef {
+  /** Route name; a segment starting with ":" is a path parameter ("/comment/:sid"). */
+  name: string;
+  /** Builds the page, once per opening. */
+  page: (entry: RouteEntry) => unknown;
+  binding?: Binding;
+  guards?: readonly RouteGuard[];
+  transition?: Transition;
+}
