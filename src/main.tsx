@@ -1,5 +1,3 @@
-import { createRoot } from 'react-dom/client';
+import { AppMain } from '@/app/app-main';
 
-// Replaced by AppMain once start-up lands.
-const root = document.getElementById('root');
-if (root !== null) createRoot(root).render(<div data-route="/home" data-first-screen="">/home</div>);
+void AppMain();

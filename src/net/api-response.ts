@@ -1,0 +1,33 @@
+import { ApiError } from '@/net/api-error';
+
+/** A decoded JSON object. */
+export type JsonObject = Record<string, unknown>;
+
+/** The outcome of a shop request: a success with the envelope's `result`, or a failure. */
+export class ApiResponse {
+  private constructor(
+    /** True for a successful envelope. */
+    readonly success: boolean,
+    /** The envelope's `result` (success only). */
+    readonly data: unknown,
+    /** The whole decoded body (success only). */
+    readonly body: JsonObject | undefined,
+    /** Present for a failure the server reported; absent after a transport failure. */
+    readonly error: ApiError | undefined,
+  ) {}
+
+  /** A success with the envelope's `result` and the whole body. */
+  static ok(data: unknown, body: JsonObject): ApiResponse {
+    return new ApiResponse(true, data, body, undefined);
+  }
+
+  /** A failure, with the server's error when it reported one. */
+  static fail(error?: ApiError): ApiResponse {
+    return new ApiResponse(false, undefined, undefined, error);
+  }
+
+  /** A failure for an HTTP status: a `ResponseError` with the status text and code. */
+  static failWithStatus(status: number | undefined, statusText: string | undefined): ApiResponse {
+    return ApiResponse.fail(new ApiError('ResponseError', statusText, status));
+  }
+}

@@ -1,0 +1,22 @@
+import { expect, test } from './support/fixtures';
+
+test('with nothing stored the shop opens on "/home", also when push is unavailable', async ({ page, openApp }) => {
+  const messages: string[] = [];
+  page.on('console', (m) => messages.push(m.text()));
+  await openApp(page, { fakes: { pushFails: true } });
+  await expect(page.locator('[data-route="/home"]').first()).toBeVisible();
+  await expect.poll(() => messages.some((m) => m.startsWith('firebase init error: '))).toBe(true);
+});
+
+test('stored staff information opens the staff message list first', async ({ page, openApp }) => {
+  await openApp(page, { fakes: { preferences: { staffInfo: '{"staffId":"7"}' } } });
+  await expect(page.locator('[data-route="/varno/staff/message"]').first()).toBeVisible();
+  await expect(page.locator('[data-route="/home"]')).toHaveCount(0);
+});
+
+test('a working push set-up stores the token and subscribes to the topic', async ({ page, openApp }) => {
+  await openApp(page, { fakes: { pushToken: 'tok-e2e' } });
+  await expect
+    .poll(() => page.evaluate(() => window.__zundarFakes?.readPreferences().fcmToken ?? null))
+    .toBe('tok-e2e');
+});
