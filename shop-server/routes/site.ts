@@ -13,6 +13,15 @@ function siteControl(state: ShopState): { selectCountryFlag?: boolean; hasChat?:
   return value !== null && typeof value === 'object' ? (value as { selectCountryFlag?: boolean }) : {};
 }
 
+/**
+ * Test-set options of the device area: `isGrantedNotification` replaces the echo of the form's
+ * value (null leaves the key out of the answer).
+ */
+function deviceControl(state: ShopState): { isGrantedNotification?: boolean | null } {
+  const value = state.data.get('control:device');
+  return value !== null && typeof value === 'object' ? (value as { isGrantedNotification?: boolean | null }) : {};
+}
+
 function isSiteCode(code: string): code is SiteCode {
   return Object.hasOwn(sites, code);
 }
@@ -59,6 +68,26 @@ export const siteRoutes: RouteDef[] = [
         qx_session_id: session.signedIn ? (token?.qx_session_id ?? null) : null,
         qx_member_id: session.signedIn ? (token?.qx_member_id ?? null) : null,
       });
+    },
+  },
+  {
+    // The shop registers the device and tells whether it may send notifications; when they are
+    // off it adds the texts of the dialog that asks the customer to allow them.
+    method: 'POST',
+    path: '/site/saveDeviceData',
+    handle(req, state) {
+      const control = deviceControl(state);
+      const granted = 'isGrantedNotification' in control ? control.isGrantedNotification : req.body.isGrantedNotification === 'true';
+      if (granted === null || granted === undefined) return ok({});
+      return ok(
+        granted
+          ? { isGrantedNotification: true }
+          : {
+              isGrantedNotification: false,
+              grantDialogTitle: 'Turn on notifications',
+              grantDialogContent: 'Allow notifications to hear about your orders and offers first.',
+            },
+      );
     },
   },
 ];

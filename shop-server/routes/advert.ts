@@ -1,0 +1,20 @@
+import advert from '../fixtures/advert.json' with { type: 'json' };
+import { ok, type RouteDef } from '../router';
+import type { ShopState } from '../state';
+
+/** Test-set options of the advert area: `none` answers a null result (no advert today). */
+function advertControl(state: ShopState): { none?: boolean } {
+  const value = state.data.get('control:advert');
+  return value !== null && typeof value === 'object' ? (value as { none?: boolean }) : {};
+}
+
+export const advertRoutes: RouteDef[] = [
+  {
+    // The shop answers the start-up advert of the market, or a null result when there is none.
+    method: 'GET',
+    path: '/advert/getAdvertPopup',
+    handle(_req, state) {
+      return ok(advertControl(state).none === true ? null : advert);
+    },
+  },
+];

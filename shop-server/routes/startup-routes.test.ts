@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type RunningServer, startShopServer } from '../server';
+import { signedInSessions } from '../session';
+
+let shop: RunningServer;
+beforeAll(async () => {
+  shop = await startShopServer(0);
+});
+afterAll(() => shop.close());
+beforeEach(() => shop.state.reset());
+
+const signedInToken = JSON.stringify({ qx_uuid: 'U1', qx_session_id: 'S1', qx_member_id: 'M1' });
+
+async function result(path: string, init: RequestInit = {}): Promise<unknown> {
+  const body = (await (await fetch(`${shop.origin}/v2${path}`, init)).json()) as { state: string; result: unknown };
+  expect(body.state).toBe('ok');
+  return body.result;
+}
+
+function setState(area: string, value: unknown): void {
+  shop.state.data.set(`control:${area}`, value);
+}
+
+function form(fields: Record<string, string>): RequestInit {
+  return {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  };
+}
+
+describe('start-up endpoints of the shop server', () => {
+  it.each([
+    ['true', undefined, { isGrantedNotification: true }],
+    ['false', undefined, { isGrantedNotification: false, grantDialogTitle: expect.any(String), grantDialogContent: expect.any(String) }],
+    ['true', { isGrantedNotification: false }, { isGrantedNotification: false }],
+    ['false', { isGrantedNotification: null }, {}],
+  ])('answers the device form with isGrantedNotification %s (control %j)', async (granted, control, expected) => {
+    if (control !== undefined) setState('device', control);
+    const answer = await result('/site/saveDeviceData', form({ osDeviceId: 'X', isGrantedNotification: granted }));
+    expect(answer).toEqual(expect.objectContaining(expected));
+    if (Object.keys(expected).length === 0) expect(answer).toEqual({});
+  });
+
+  it('offers the advert, or a null result when told there is none', async () => {
+    expect(await result('/advert/getAdvertPopup')).toMatchObject({ id: 501, url: '/category' });
+    setState('advert', { none: true });
+    expect(await result('/advert/getAdvertPopup')).toBeNull();
+  });
+
+  it('counts an empty cart for a visitor and the set amount once signed in', async () => {
+    setState('cart', { amount: 3 });
+    expect(await result('/cart/getCartNumber')).toEqual({ amount: 0 });
+    signedInSessions(shop.state).set('S1', { memberId: 'M1' });
+    expect(await result('/cart/getCartNumber', { headers: { token: signedInToken } })).toEqual({ amount: 3 });
+  });
+
+  it('gives the account summary without a profile to a visitor, with full image URLs', async () => {
+    const visitor = (await result('/member/account/getMine')) as Record<string, unknown>;
+    expect(Object.keys(visitor)).toEqual([
+      'profile', 'defPicture', 'couponCount', 'currencySymbol', 'myOrderCount', 'totalWalletAmount', 'wishCount', 'points', 'activeUrl',
+    ]);
+    expect(visitor).toMatchObject({ profile: null, defPicture: `${shop.origin}/images/account/default-avatar.png` });
+    signedInSessions(shop.state).set('S1', { memberId: 'M1' });
+    const member = (await result('/member/account/getMine', { headers: { token: signedInToken } })) as { profile: unknown };
+    expect(member.profile).toMatchObject({ nickName: 'Ann', picture: `${shop.origin}/images/account/avatar-ann.png` });
+  });
+});

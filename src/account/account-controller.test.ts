@@ -1,0 +1,67 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type RunningServer, startShopServer } from '../../shop-server/server';
+import { AccountController } from '@/account/account-controller';
+import { appContainer } from '@/framework/container/container';
+import { ApiHttpClient } from '@/net/api-http-client';
+import { AppGlobals, resetAppGlobals } from '@/net/app-globals';
+import { HttpService, registerHttpService } from '@/net/http-service';
+import { usePlatformForTests } from '@/platform/platform';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startShopServer(0);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+  server.state.reset();
+  resetAppGlobals();
+  usePlatformForTests();
+  appContainer.reset();
+  registerHttpService(new HttpService(new ApiHttpClient({ baseUrl: `${server.origin}/v2`, cache: null })));
+});
+afterEach(() => vi.restoreAllMocks());
+
+const getMine = () => server.state.requests.filter((r) => r.path === '/member/account/getMine');
+
+describe('AccountController.refreshSummary', () => {
+  it('stores the summary and its shortcuts and announces the change', async () => {
+    const account = new AccountController();
+    const changes = vi.fn();
+    account.subscribe(changes);
+    await account.refreshSummary();
+    expect(account.state.mine?.profile).toBeUndefined();
+    expect(account.state.orderCounts.map((i) => i.orderStatus)).toEqual(['WAIT_PAY', 'WAIT_SHIP', 'SHIPPED', 'WAIT_REVIEW']);
+    expect(changes).toHaveBeenCalledTimes(1);
+    // Without link parameters the query holds only the common parameters.
+    expect(Object.keys(getMine()[0]?.query ?? {})).toEqual(['date', 'platform', 'osName', 'appVersion']);
+  });
+
+  it('sends the link parameters first, a link value winning over a common one, and leaves them unchanged', async () => {
+    AppGlobals.linkParams = { utm: 'x', date: '1' };
+    await new AccountController().refreshSummary();
+    expect(Object.entries(getMine()[0]?.query ?? {})).toEqual([
+      ['utm', 'x'],
+      ['date', '1'],
+      ['platform', '3'],
+      ['osName', ''],
+      ['appVersion', '20221115'],
+    ]);
+    expect(AppGlobals.linkParams).toEqual({ utm: 'x', date: '1' });
+  });
+
+  it('keeps the previous summary after a failed request, and rejects with the read error for an unreadable one', async () => {
+    const account = new AccountController();
+    await account.refreshSummary();
+    const first = account.state.mine;
+    server.state.faults.set('GET /member/account/getMine', [{ status: 500, times: 1 }, { failEnvelope: { message: 'no' }, times: 1 }]);
+    await account.refreshSummary();
+    await account.refreshSummary();
+    expect(account.state.mine).toBe(first);
+    server.state.faults.set('GET /member/account/getMine', [{ result: { defPicture: 'x' }, times: 1 }]);
+    await expect(account.refreshSummary()).rejects.toMatchObject({ path: '$.couponCount' });
+    expect(account.state.mine).toBe(first);
+  });
+});

@@ -1,0 +1,12 @@
+import type { ApiResponse } from '@/net/api-response';
+import { AppGlobals } from '@/net/app-globals';
+import { findHttpService } from '@/net/http-service';
+
+/** The member endpoints; each hands back the `ApiResponse` as the HTTP service produced it. */
+// biome-ignore lint/complexity/noStaticOnlyClass: the API areas are classes of static operations
+export class MemberApi {
+  /** GET "/member/account/getMine": the account summary; the query is a copy of the launch link's parameters. */
+  static getMine(): Promise<ApiResponse> {
+    return findHttpService().get('/member/account/getMine', { ...AppGlobals.linkParams });
+  }
+}

@@ -1,0 +1,386 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type RunningServer, startShopServer } from '../../../shop-server/server';
+import type { Fault } from '../../../shop-server/state';
+import { AccountController } from '@/account/account-controller';
+import { AppRoutes } from '@/app/app-routes';
+import { goHome } from '@/app/go-home';
+import { MainController } from '@/app/main/main-controller';
+import { Settings } from '@/app/settings';
+import { appContainer } from '@/framework/container/container';
+import { setAppNavigator } from '@/framework/navigation/app-navigator';
+import { Navigator } from '@/framework/navigation/navigator';
+import { Toast } from '@/framework/overlays/toast';
+import { ApiHttpClient } from '@/net/api-http-client';
+import { AppGlobals, resetAppGlobals } from '@/net/app-globals';
+import { HttpService, registerHttpService } from '@/net/http-service';
+import { usePlatformForTests as installPlatformFakes } from '@/platform/platform';
+import type { PlatformFakeSeed, PlatformFakes } from '@/platform/platform-fakes';
+import { resetLaunchLinkForTests } from '@/push/launch-link';
+import { handlePushOpen } from '@/push/push-open-handler';
+import { TrackApi, type TrackEvent } from '@/tracking/track-api';
+
+const NOW = 1_700_000_000_123;
+let server: RunningServer;
+let fakes: PlatformFakes;
+let nav: Navigator;
+let events: TrackEvent[];
+
+beforeAll(async () => {
+  server = await startShopServer(0);
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
+  vi.spyOn(Date, 'now').mockReturnValue(NOW);
+  events = [];
+  vi.spyOn(TrackApi, 'send').mockImplementation(async (event) => {
+    events.push(event);
+  });
+  server.state.reset();
+  resetAppGlobals();
+  resetLaunchLinkForTests();
+  appContainer.reset();
+  registerHttpService(new HttpService(new ApiHttpClient({ baseUrl: `${server.origin}/v2`, cache: null })));
+  Toast.dismiss();
+});
+
+afterEach(() => {
+  appContainer.reset();
+  vi.restoreAllMocks();
+});
+
+/** Starts the app on the fakes and opens the shell, as start-up does; gives its controller. */
+function openShell(seed: PlatformFakeSeed = {}): MainController {
+  fakes = installPlatformFakes({}, seed);
+  nav = new Navigator({ routes: AppRoutes, container: appContainer });
+  setAppNavigator(nav);
+  void nav.open('/home');
+  return appContainer.find(MainController);
+}
+
+function fault(path: string, f: Fault, method = 'GET'): void {
+  server.state.faults.set(`${method} ${path}`, [f]);
+}
+
+const paths = () => server.state.requests.map((r) => r.path);
+const requestsTo = (path: string) => server.state.requests.filter((r) => r.path === path);
+const named = (name: string) => events.filter((e) => e.eventName === name);
+const stored = (key: string) => fakes.readPreferences()[key];
+
+/** Waits until neither requests nor events have come for a while: the work left unawaited is done. */
+async function settle(): Promise<void> {
+  let seen = -1;
+  for (let i = 0; i < 100; i++) {
+    const now = server.state.requests.length + events.length;
+    if (now === seen) return;
+    seen = now;
+    await new Promise((r) => setTimeout(r, 30));
+  }
+}
+
+function sessionEvent(session: Record<string, unknown>, rest: Record<string, unknown>): TrackEvent {
+  return { date: String(NOW), platform: '3', osName: 'Android', appVersion: '20221115', ...session, ...rest };
+}
+
+describe('the start-up chain', () => {
+  it('starts fresh: the new session goes as the token header, the server identifiers are stored in order', async () => {
+    const main = openShell();
+    await main.startup();
+    await settle();
+
+    const [config] = requestsTo('/site/getBaseConfig');
+    expect(config?.query).toMatchObject({ clientLanguageCode: '', countryCode: '' });
+    expect(config?.token).toBe('{"qx_uuid":null,"qx_session_id":null,"qx_member_id":null,"qx_country_code":"","qx_language_code":"en_US"}');
+
+    const session = JSON.parse(stored('base_config') ?? '{}') as Record<string, unknown>;
+    const uuid = session.qx_uuid;
+    expect(typeof uuid).toBe('string');
+    expect(stored('base_config')).toBe(
+      `{"qx_uuid":"${uuid}","qx_session_id":null,"qx_member_id":null,"qx_country_code":"MY","qx_language_code":"en-US","qx_sitecode":"MY"}`,
+    );
+    // Every later request carries the renewed session.
+    for (const r of server.state.requests.slice(1)) expect(r.token).toBe(stored('base_config'));
+    expect(paths()).toEqual(
+      expect.arrayContaining(['/cart/getCartNumber', '/member/account/getMine', '/site/saveDeviceData', '/advert/getAdvertPopup']),
+    );
+    expect(requestsTo('/cart/getCartNumber')).toHaveLength(2);
+
+    expect(named('appFirstOpen')).toEqual([
+      sessionEvent(session, { eventName: 'appFirstOpen', eventUrl: '', itemIdList: [] }),
+    ]);
+    expect(stored('isFirstUse')).toBe('false');
+    expect(main.state.ready.value).toBe(true);
+    expect(main.state.baseConfig?.siteCode).toBe('MY');
+    expect(AppGlobals).toMatchObject({ logoUrl: 'site/logo.png', osName: 'Android', newUrl: `${server.origin}/images/site/new-arrivals.html` });
+    expect(appContainer.find(AccountController).state.mine?.defPicture).toContain('/images/account/default-avatar.png');
+
+    // The next opening of the shell is no first start.
+    await main.startup();
+    await settle();
+    expect(named('appFirstOpen')).toHaveLength(1);
+  });
+
+  it('sends the stored market and language, hyphenated, in the header and the request', async () => {
+    const main = openShell({ preferences: { clientLanguage: 'zh_TW', country: 'TW' } });
+    await main.startup();
+    const [config] = requestsTo('/site/getBaseConfig');
+    expect(config?.query).toMatchObject({ clientLanguageCode: 'zh-TW', countryCode: 'TW' });
+    expect(JSON.parse(config?.token ?? '{}')).toMatchObject({ qx_language_code: 'zh-TW', qx_country_code: 'TW' });
+  });
+
+  it('opens the country page without a way back when the market must be chosen, and stops there', async () => {
+    server.state.data.set('control:site', { selectCountryFlag: true });
+    const main = openShell({
+      launchUrl: 'https://shop.example/open?urlType=app&appUrl=%2Fcategory',
+      pushStartMessage: { data: { urlType: 'app', appUrl: '/category' } },
+    });
+    await main.startup();
+    await settle();
+    expect(nav.currentRoute).toBe('/account/language');
+    expect(nav.stack.at(-1)?.arg('canBack')).toBe(false);
+    expect(paths()).toEqual(['/site/getBaseConfig']);
+    expect(named('appFirstOpen')).toEqual([]);
+    expect(main.state.ready.value).toBe(false);
+    // Neither the start message nor the launch link was consumed.
+    expect(fakes.launchUrl.calls).toBe(0);
+    expect(await fakes.push.takeStartMessage()).not.toBeNull();
+  });
+
+  it('lets a second run wait for the first and then run whole', async () => {
+    fault('/site/getBaseConfig', { delayMs: 150, times: 1 });
+    const main = openShell();
+    const first = main.startup();
+    const second = main.startup();
+    await Promise.all([first, second]);
+    const order = paths();
+    const configs = order.flatMap((p, i) => (p === '/site/getBaseConfig' ? [i] : []));
+    const adverts = order.flatMap((p, i) => (p === '/advert/getAdvertPopup' ? [i] : []));
+    expect(configs).toHaveLength(2);
+    expect(adverts).toHaveLength(2);
+    expect(configs[1]!).toBeGreaterThan(adverts[0]!);
+  });
+
+  it('writes nothing for a run of a controller closed while it waits, and stops hearing resumes', async () => {
+    fault('/site/getBaseConfig', { delayMs: 150, times: 1 });
+    const main = openShell();
+    const run = main.startup();
+    await vi.waitFor(() => expect(requestsTo('/site/getBaseConfig')).toHaveLength(1));
+    goHome();
+    expect(main.closed).toBe(true);
+    await run;
+    await settle();
+    expect(stored('base_config')).toBeUndefined();
+    expect(paths()).toEqual(['/site/getBaseConfig']);
+    expect(main.state.ready.value).toBe(false);
+    expect(AppGlobals.logoUrl).toBe('');
+
+    // The fresh shell hears the next resume once; the closed one not at all.
+    const fresh = appContainer.find(MainController);
+    expect(fresh).not.toBe(main);
+    fakes.resume();
+    await settle();
+    expect(requestsTo('/site/saveDeviceData')).toHaveLength(1);
+    expect(named('appResumed')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an "ok" answer without a configuration', { result: null } as Fault, true, ''],
+    ['an "ok" answer whose configuration is a list', { result: [1] } as Fault, true, ''],
+    ['a refusal by the server', { failEnvelope: { message: 'site closed', code: 9 } } as Fault, true, 'site closed'],
+    ['a server failure', { status: 500 } as Fault, true, ''],
+  ])('keeps the shell empty with a retry after %s', async (_case, f, retry, toast) => {
+    fault('/site/getBaseConfig', { ...f, times: 1 });
+    const main = openShell();
+    await main.startup();
+    await settle();
+    expect(main.state.ready.value).toBe(false);
+    expect(main.state.loadFailed.value).toBe(retry);
+    expect(Toast.snapshot()?.text ?? '').toBe(toast);
+    expect(paths()).toEqual(['/site/getBaseConfig']);
+    expect(stored('base_config')).toBeUndefined();
+
+    await main.startup();
+    expect(main.state.ready.value).toBe(true);
+    expect(main.state.loadFailed.value).toBe(false);
+  });
+
+  it('offers no retry of its own when the device is offline: the network error page is shown', async () => {
+    fault('/site/getBaseConfig', { drop: true, times: 1 });
+    const main = openShell({ online: false });
+    await main.startup();
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/network/error'));
+    expect(main.state.loadFailed.value).toBe(false);
+  });
+
+  it.each([
+    [{ amount: 5 }, 5],
+    [{ amount: 2.5 }, 0],
+    [{ amount: '5' }, 0],
+    [{}, 0],
+  ])('sets the cart badge from the cart count %j', async (result, expected) => {
+    server.state.faults.set('GET /cart/getCartNumber', [{ result }]);
+    const main = openShell();
+    await main.startup();
+    await settle();
+    expect(main.state.cartAmount.value).toBe(expected);
+  });
+
+  it.each([
+    ['the advert', undefined, true],
+    ['no advert', null, false],
+    ['an advert without its id', { advertName: 'x' }, false],
+  ])('shows the overlay for %s', async (_case, result, visible) => {
+    if (result !== undefined) server.state.faults.set('GET /advert/getAdvertPopup', [{ result }]);
+    const main = openShell();
+    expect(main.state.popupVisible.value).toBe(true);
+    await main.startup();
+    expect(main.state.popupVisible.value).toBe(visible);
+    expect(main.state.advert?.id).toBe(visible ? 501 : undefined);
+  });
+});
+
+describe('the device registration', () => {
+  it('asks to allow notifications when the shop says they are off, one dialog at a time', async () => {
+    const main = openShell({ notificationsGranted: false });
+    await main.startup();
+    await settle();
+    fakes.resume();
+    await settle();
+    expect(requestsTo('/site/saveDeviceData')).toHaveLength(2);
+    const alerts = nav.stack.filter((e) => e.overlay?.kind === 'alert');
+    expect(alerts).toHaveLength(1);
+    const alert = alerts[0]!;
+    expect(alert.overlay).toMatchObject({ title: 'Turn on notifications', actions: [{ label: 'close' }, { label: 'to open' }] });
+    nav.close(alert.id, 'open');
+    await vi.waitFor(() => expect(fakes.permissions.settingsOpened).toBe(1));
+  });
+
+  it.each([
+    [{ isGrantedNotification: true }],
+    [{ isGrantedNotification: null }],
+  ])('shows no dialog for the answer %j', async (control) => {
+    server.state.data.set('control:device', control);
+    const main = openShell({ notificationsGranted: false });
+    await main.startup();
+    await settle();
+    expect(nav.stack.filter((e) => e.overlay !== null)).toEqual([]);
+  });
+
+  it('registers the device again and sends "appResumed" with the current route once per resume', async () => {
+    const main = openShell();
+    await main.startup();
+    await settle();
+    void nav.open('/product/detail?sid=3&time=1');
+    fakes.resume();
+    fakes.resume();
+    await settle();
+    expect(requestsTo('/site/saveDeviceData')).toHaveLength(3);
+    const resumed = named('appResumed');
+    expect(resumed).toHaveLength(2);
+    expect(resumed[0]).toMatchObject({ eventUrl: '/product/detail?sid=3&time=1', itemIdList: [] });
+  });
+});
+
+describe('push messages and the launch link', () => {
+  const product = '/product/detail?sid=9&time=1';
+
+  it.each<[string, Record<string, string>, string, unknown]>([
+    ['"app"', { urlType: 'app', appUrl: product, s1: 'abc' }, product, undefined],
+    ['"web"', { urlType: 'web', appUrl: 'https://shop.example/sale' }, '/webview/:link', { url: 'https://shop.example/sale', title: '' }],
+  ])('routes a message opened while running with urlType %s and keeps its s1', async (_case, data, route, args) => {
+    const origins = Settings.allowedWebOrigins;
+    (Settings as { allowedWebOrigins: readonly string[] }).allowedWebOrigins = ['https://shop.example'];
+    try {
+      const main = openShell();
+      await main.startup();
+      await settle();
+      handlePushOpen({ data, messageId: 'm-1' });
+      expect(nav.currentRoute).toBe(route);
+      if (args !== undefined) expect(nav.stack.at(-1)?.args).toEqual(args);
+      expect(AppGlobals.pushS1).toBe(data.s1 ?? null);
+      await settle();
+      const session = JSON.parse(stored('base_config') ?? '{}') as Record<string, unknown>;
+      expect(named('fcmOpen')).toEqual([
+        sessionEvent(session, { eventName: 'fcmOpen', eventContent: JSON.stringify(data), messageId: 'm-1' }),
+      ]);
+    } finally {
+      (Settings as { allowedWebOrigins: readonly string[] }).allowedWebOrigins = origins;
+    }
+  });
+
+  it.each([
+    ['an unknown route', { urlType: 'app', appUrl: '/admin/wipe' }],
+    ['an http page on another host', { urlType: 'web', appUrl: 'http://evil.test/steal' }],
+    ['a script address', { urlType: 'web', appUrl: 'javascript:alert(1)' }],
+  ])('opens nothing for %s, but still records the opening', async (_case, data) => {
+    const main = openShell();
+    await main.startup();
+    handlePushOpen({ data, messageId: 'm-2' });
+    expect(nav.stack.map((e) => e.name)).toEqual(['/home']);
+    await settle();
+    expect(named('fcmOpen')).toHaveLength(1);
+  });
+
+  it('routes the start message after the configuration loaded, without s1 or a message id, once per process', async () => {
+    const data = { urlType: 'app', appUrl: product, s1: 'abc' };
+    const main = openShell({ pushStartMessage: { data, messageId: 'start-1' } });
+    await main.startup();
+    expect(nav.currentRoute).toBe(product);
+    expect(AppGlobals.pushS1).toBeNull();
+    await settle();
+    const session = JSON.parse(stored('base_config') ?? '{}') as Record<string, unknown>;
+    expect(named('fcmOpen')).toEqual([sessionEvent(session, { eventName: 'fcmOpen', eventContent: JSON.stringify(data) })]);
+
+    goHome();
+    await appContainer.find(MainController).startup();
+    await settle();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/home']);
+    expect(named('fcmOpen')).toHaveLength(1);
+  });
+
+  it('routes the launch link, keeps its parameters for the requests that carry them, and never replays it', async () => {
+    const link = 'https://shop.example/open?urlType=app&appUrl=%2Fcart&utm=x&firebaseToken=evil';
+    const main = openShell({ launchUrl: link });
+    await main.startup();
+    // Signed out, the cart's guard sends the customer to sign in.
+    expect(nav.currentRoute).toBe('/login');
+    expect(AppGlobals.linkParams).toEqual({ urlType: 'app', appUrl: '/cart', utm: 'x', firebaseToken: 'evil' });
+    await settle();
+
+    const uploads = requestsTo('/site/saveDeviceData');
+    expect(uploads).toHaveLength(2);
+    const withLink = uploads.find((r) => 'utm' in r.body);
+    expect(Object.keys(withLink?.body ?? {})).toEqual([
+      'osDeviceId', 'isPhysicalDevice', 'osDeviceName', 'osName2', 'osVersion', 'firebaseToken', 'isGrantedNotification',
+      'appVersion', 'localLanguage', 'urlType', 'appUrl', 'utm', 'date', 'platform', 'osName',
+    ]);
+    expect(withLink?.body).toMatchObject({ firebaseToken: 'test-push-token', urlType: 'app', appUrl: '/cart', utm: 'x' });
+
+    const session = JSON.parse(stored('base_config') ?? '{}') as Record<string, unknown>;
+    expect(named('fdlOpen')).toEqual([
+      sessionEvent(session, { eventName: 'fdlOpen', eventContent: link, urlType: 'app', appUrl: '/cart', utm: 'x', firebaseToken: 'evil' }),
+    ]);
+
+    // A restart of the shell (sign-out, country change) sends the parameters along but routes nothing.
+    goHome();
+    server.state.requests = [];
+    await appContainer.find(MainController).startup();
+    await settle();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/home']);
+    expect(named('fdlOpen')).toHaveLength(1);
+    expect(fakes.launchUrl.calls).toBe(1);
+    expect(requestsTo('/advert/getAdvertPopup')[0]?.query).toMatchObject({ urlType: 'app', appUrl: '/cart', utm: 'x' });
+    expect(Object.keys(requestsTo('/member/account/getMine')[0]?.query ?? {})).toEqual([
+      'urlType', 'appUrl', 'utm', 'firebaseToken', 'date', 'platform', 'osName', 'appVersion',
+    ]);
+  });
+
+  it('takes the page address of a plain start as no link', async () => {
+    const main = openShell({ launchUrl: 'http://127.0.0.1:8080/' });
+    await main.startup();
+    await settle();
+    expect(named('fdlOpen')).toEqual([]);
+    expect(AppGlobals.linkParams).toEqual({});
+  });
+});

@@ -1,0 +1,7 @@
+/**
+ * Sets a key of a plain map as an own entry. Keys from outside may be named "__proto__", which a
+ * plain assignment would take as the map's prototype instead of an entry.
+ */
+export function putEntry(map: Record<string, string>, key: string, value: string): void {
+  Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
+}
