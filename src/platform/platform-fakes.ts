@@ -1,4 +1,5 @@
 import { MemoryConnectivityPort } from './connectivity/connectivity-port.memory';
+import { MemoryUrlLauncherPort } from './url-launcher/url-launcher-port.memory';
 import type { CrashReport } from './crash/crash-port';
 import { MemoryCrashPort } from './crash/crash-port.memory';
 import type { DeviceInfo } from './device/device-port';
@@ -111,6 +112,7 @@ export class PlatformFakes {
   readonly crash = new MemoryCrashPort();
   readonly permissions: MemoryPermissionsPort;
   readonly statusBar: MemoryStatusBarPort;
+  readonly urlLauncher = new MemoryUrlLauncherPort();
 
   /** Makes the fakes from the seed. */
   constructor(seed: PlatformFakeSeed = {}) {
@@ -162,6 +164,11 @@ export class PlatformFakes {
   /** The crash reports recorded so far. */
   crashReports(): CrashReport[] {
     return this.crash.reports.map((report) => ({ ...report }));
+  }
+
+  /** The addresses opened outside the app, in order. */
+  openedOutside(): string[] {
+    return [...this.urlLauncher.opened];
   }
 
   /** How often the app asked to exit. */

@@ -30,6 +30,9 @@ import { WebPushPort } from './push/push-port.web';
 import type { StatusBarPort } from './status-bar/status-bar-port';
 import { CapacitorStatusBarPort } from './status-bar/status-bar-port.capacitor';
 import { WebStatusBarPort } from './status-bar/status-bar-port.web';
+import type { UrlLauncherPort } from './url-launcher/url-launcher-port';
+import { CapacitorUrlLauncherPort } from './url-launcher/url-launcher-port.capacitor';
+import { WebUrlLauncherPort } from './url-launcher/url-launcher-port.web';
 
 /** The port instances the app runs on. */
 export interface PlatformPorts {
@@ -43,6 +46,7 @@ export interface PlatformPorts {
   crash: CrashPort;
   permissions: PermissionsPort;
   statusBar: StatusBarPort;
+  urlLauncher: UrlLauncherPort;
 }
 
 /** Which set of ports was chosen. */
@@ -109,6 +113,9 @@ export const Platform = {
   get statusBar(): StatusBarPort {
     return current().statusBar;
   },
+  get urlLauncher(): UrlLauncherPort {
+    return current().urlLauncher;
+  },
 };
 
 function nativePorts(): PlatformPorts {
@@ -123,6 +130,7 @@ function nativePorts(): PlatformPorts {
     crash: new CapacitorCrashPort(),
     permissions: new CapacitorPermissionsPort(),
     statusBar: new CapacitorStatusBarPort(),
+    urlLauncher: new CapacitorUrlLauncherPort(),
   };
 }
 
@@ -139,6 +147,7 @@ function webPorts(): PlatformPorts {
     crash: new WebCrashPort(),
     permissions: new WebPermissionsPort(),
     statusBar: new WebStatusBarPort(),
+    urlLauncher: new WebUrlLauncherPort(),
   };
 }
 
@@ -182,5 +191,6 @@ export function usePlatformForTests(
 function portsOf(fakes: PlatformFakes): PlatformPorts {
   const { preferences, device, lifecycle, launchUrl, orientation, connectivity, push, crash, permissions, statusBar } =
     fakes;
-  return { preferences, device, lifecycle, launchUrl, orientation, connectivity, push, crash, permissions, statusBar };
+  const urlLauncher = fakes.urlLauncher;
+  return { preferences, device, lifecycle, launchUrl, orientation, connectivity, push, crash, permissions, statusBar, urlLauncher };
 }

@@ -1,4 +1,5 @@
 import { appNavigator } from '@/framework/navigation/app-navigator';
+import { Platform } from '@/platform/platform';
 
 /** What routing a message or link needs of the app: opening routes and outside addresses. */
 export interface RouteOpener {
@@ -10,14 +11,13 @@ export interface RouteOpener {
   openExternal(url: string): void;
 }
 
-/**
- * The application's navigator. No URL launcher is available to features yet, so an address that
- * may not load inside the app is not opened at all.
- */
+/** The application's navigator, and the platform's launcher for outside addresses. */
 export function appRouteOpener(): RouteOpener {
   return {
     open: (name, args) => appNavigator().open(name, args),
     isKnownRoute: (name) => appNavigator().canOpen(name),
-    openExternal: (url) => console.log(`not opened outside the app: ${url}`),
+    openExternal: (url) => {
+      Platform.urlLauncher.open(url).catch((error: unknown) => console.log(`launch url error : ${String(error)}`));
+    },
   };
 }
