@@ -4,6 +4,7 @@ import { MainBinding } from '@/app/bindings/main-binding';
 import { LoginGuard } from '@/app/guards/login-guard';
 import { LoginPageGuard } from '@/app/guards/login-page-guard';
 import { PageViewTracker } from '@/app/guards/page-view-tracker';
+import { MainPage } from '@/app/main/main-page';
 import { PlaceholderPage } from '@/app/placeholder-page';
 import { CategoryBinding } from '@/catalogue/category/category-binding';
 import { CategoryPage } from '@/catalogue/category/category-page';
@@ -20,7 +21,7 @@ const placeholder = () => createElement(PlaceholderPage);
 export const AppRoutes: readonly RouteDef[] = [
   { name: '/product/detail', page: placeholder, guards: [V] },
   { name: '/search/list', page: placeholder, guards: [V] },
-  { name: '/home', page: placeholder, binding: MainBinding, guards: [V] },
+  { name: '/home', page: () => createElement(MainPage), binding: MainBinding, guards: [V] },
   { name: '/home/page', page: placeholder, guards: [V] },
   { name: '/category', page: () => createElement(CategoryPage), binding: CategoryBinding, guards: [V] },
   { name: '/account', page: placeholder, guards: [V] },

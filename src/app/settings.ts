@@ -21,17 +21,19 @@ export interface FirebaseOptions {
   storageBucket: string;
 }
 
+const apiBaseUrl = env.VITE_API_BASE_URL ?? `${pageOrigin()}/v2`;
+
 export const Settings = {
   /** Base URL of the shop API, ending in "/v2". */
-  apiBaseUrl: env.VITE_API_BASE_URL ?? `${pageOrigin()}/v2`,
+  apiBaseUrl,
   /** Host of the tracking endpoint; events go to its "/track/appEvent". */
   trackingHost: env.VITE_TRACKING_HOST ?? pageOrigin(),
   /** Base URL of the staff server. */
   staffServerUrl: env.VITE_STAFF_SERVER_URL ?? `${pageOrigin()}/staff`,
   /** Origins whose pages may drive the app through the web view's JavaScript channels. */
   allowedWebOrigins: list(env.VITE_ALLOWED_WEB_ORIGINS, [pageOrigin()]),
-  /** Allow plain http pages in the in-app web view (development only). */
-  allowHttpWebPages: (env.VITE_ALLOW_HTTP_WEB_PAGES ?? (env.DEV ? 'true' : 'false')) === 'true',
+  /** Allow plain http pages in the in-app web view: by default only against a local http shop server. */
+  allowHttpWebPages: (env.VITE_ALLOW_HTTP_WEB_PAGES ?? String(env.DEV || apiBaseUrl.startsWith('http:'))) === 'true',
   /** Host name looked up by the connectivity check. */
   connectivityCheckHost: env.VITE_CONNECTIVITY_HOST ?? 'www.google.com',
   /** Lets browser tests drive the platform fakes through `window.__ZUNDAR_FAKES__`. */

@@ -13,12 +13,14 @@ test('the app opens in a phone viewport and reaches the shop server', async ({ p
 
 test('an injected fault answers instead of the endpoint and is still recorded', async ({ page, shop, openApp }) => {
   await openApp(page);
+  await expect(page.locator('[data-shell]')).toBeVisible();
   await shop.fault({ path: '/site/getBaseConfig', status: 503, times: 1 });
   const statuses = await page.evaluate(async () => {
-    const first = await fetch('/v2/site/getBaseConfig');
-    const second = await fetch('/v2/site/getBaseConfig');
+    const first = await fetch('/v2/site/getBaseConfig?probe=1');
+    const second = await fetch('/v2/site/getBaseConfig?probe=2');
     return [first.status, second.status];
   });
   expect(statuses).toEqual([503, 200]);
-  expect(await shop.requests('/site/getBaseConfig')).toHaveLength(2);
+  const probes = (await shop.requests('/site/getBaseConfig')).filter((r) => r.query.probe !== undefined);
+  expect(probes.map((r) => r.query.probe)).toEqual(['1', '2']);
 });

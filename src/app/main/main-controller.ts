@@ -10,6 +10,8 @@ import { appNavigator } from '@/framework/navigation/app-navigator';
 import { DialogPresenter } from '@/framework/overlays/dialog-presenter';
 import { Controller } from '@/framework/state/controller';
 import { tr } from '@/i18n/app-translations';
+import { currentLocale } from '@/i18n/locale';
+import { Observable } from '@/framework/state/observable';
 import { AppGlobals } from '@/net/app-globals';
 import { findHttpService } from '@/net/http-service';
 import { Platform } from '@/platform/platform';
@@ -24,6 +26,9 @@ import { TrackUtil } from '@/tracking/track-util';
 
 /** The app's state as the lifecycle reports it. */
 export type AppLifecycleState = 'resumed' | 'paused';
+
+/** What the main page shows of the latest start-up run. */
+export type StartupRun = { status: 'idle' } | { status: 'waiting' } | { status: 'done' } | { status: 'error'; error: string };
 
 /** The country page, opened without a way back when the market must be chosen first. */
 export const COUNTRY_ROUTE = '/account/language';
@@ -53,8 +58,12 @@ let notificationDialogOpen = false;
 export class MainController extends Controller {
   /** The shell's state. */
   readonly state = new MainState();
+  /** The latest start-up run as the main page shows it. */
+  readonly run = new Observable<StartupRun>({ status: 'idle' });
   private readonly lock = new RunLock();
   private removeResumeListener: (() => void) | null = null;
+  private removeLocaleListener: (() => void) | null = null;
+  private pageOpened = false;
 
   /** Takes where messages and links are routed (the app's navigator by default). */
   constructor(private readonly opener: RouteOpener = appRouteOpener()) {
@@ -65,12 +74,41 @@ export class MainController extends Controller {
   override onInit(): void {
     this.state.popupVisible.set(true);
     this.removeResumeListener = Platform.lifecycle.addResumeListener(() => this.onAppLifecycleChanged('resumed'));
+    // A new locale loads the market's texts again. Deferred, so a country change that restarts
+    // the shell right after switching the locale closes this controller before it would run.
+    this.removeLocaleListener = currentLocale.subscribe(() => queueMicrotask(() => this.rerun()));
   }
 
-  /** Stops listening to the lifecycle. */
+  /** Stops listening to the lifecycle and the locale. */
   override onClose(): void {
     this.removeResumeListener?.();
     this.removeResumeListener = null;
+    this.removeLocaleListener?.();
+    this.removeLocaleListener = null;
+  }
+
+  /**
+   * Called by the main page when it opens: starts the first run of the chain. Later calls (a
+   * second mount of the same page) do nothing, so a page opening never runs the chain twice.
+   */
+  openPage(): void {
+    if (this.pageOpened) return;
+    this.pageOpened = true;
+    this.rerun();
+  }
+
+  /** Runs the chain again and tracks it for the page (locale change, retry). */
+  rerun(): void {
+    if (this.closed) return;
+    this.run.set({ status: 'waiting' });
+    this.startup().then(
+      () => {
+        if (!this.closed) this.run.set({ status: 'done' });
+      },
+      (error: unknown) => {
+        if (!this.closed) this.run.set({ status: 'error', error: errorText(error) });
+      },
+    );
   }
 
   /**

@@ -1,0 +1,13 @@
+import { startServers } from '../shop-server/launch';
+import { launch, PHONE } from './browser';
+const app = await startServers('dist');
+const b = await launch();
+const ctx = await b.newContext(PHONE);
+const page = await ctx.newPage();
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+page.on('console', (m) => { if (m.type() === 'error') console.log('console', m.text()); });
+await page.addInitScript(`window.__ZUNDAR_FAKES__ = ${process.env.SEED ?? '{}'};`);
+await page.goto(app.appOrigin + (process.env.PATHNAME ?? '/'));
+await page.waitForTimeout(Number(process.env.WAIT ?? 1500));
+await page.screenshot({ path: process.env.OUT ?? '/tmp/shot.png' });
+await b.close(); await app.stop();

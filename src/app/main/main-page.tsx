@@ -1,0 +1,84 @@
+import { type ReactNode, useEffect } from 'react';
+import { AdvertOverlay } from '@/app/main/components/advert-overlay';
+import { BottomBar, CENTRE_TAB } from '@/app/main/components/bottom-bar';
+import { FloatingCartButton, FloatingChatButton } from '@/app/main/components/floating-buttons';
+import { MainController } from '@/app/main/main-controller';
+import { ShopTabPage } from '@/app/main/shop-tab-page';
+import { appContainer } from '@/framework/container/container';
+import { useObservable } from '@/framework/react/use-observable';
+import { useTr } from '@/i18n/use-tr';
+import { AppGlobals } from '@/net/app-globals';
+import { jumpTo, onTabTap } from '@/app/main/shell-navigation';
+
+/** Tabs that show the floating chat and cart buttons: home, category and account. */
+const FLOATING_TABS = new Set([0, 1, 4]);
+
+/**
+ * The shell of the shop (route "/home"): runs the start-up chain when it opens, shows the
+ * loading view until the chain ends, then the five tabs with the bottom bar, the centre button,
+ * the floating chat and cart buttons and the start-up advert.
+ */
+export function MainPage(): ReactNode {
+  const controller = appContainer.find(MainController);
+  const run = useObservable(controller.run);
+  // The controller starts the chain once per page opening; a second mount finds it started.
+  useEffect(() => controller.openPage(), [controller]);
+  if (run.status === 'error') {
+    return <div style={{ padding: 16 }}>{`Error: ${run.error}`}</div>;
+  }
+  if (run.status !== 'done') return <StartupLoading />;
+  return <Shell controller={controller} />;
+}
+
+function StartupLoading(): ReactNode {
+  return (
+    <div data-loading-view="" style={{ display: 'flex', height: '100vh', alignItems: 'center', justifyContent: 'center' }}>
+      <span className="app-spinner" aria-label="loading" />
+    </div>
+  );
+}
+
+function Shell({ controller }: { controller: MainController }): ReactNode {
+  const state = controller.state;
+  const ready = useObservable(state.ready);
+  const loadFailed = useObservable(state.loadFailed);
+  const page = useObservable(state.pageController.page);
+  const t = useTr();
+  if (!ready) {
+    // The configuration did not load: offer to try again rather than an empty screen.
+    return loadFailed ? (
+      <button type="button" data-startup-retry="" onClick={() => controller.rerun()} style={retryStyle}>
+        {t('loading_error')}
+      </button>
+    ) : (
+      <div data-shell-empty="" />
+    );
+  }
+  return (
+    <div data-shell="" style={{ display: 'flex', flexDirection: 'column', height: '100vh', overflow: 'hidden' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <ShopTabPage index={page} />
+        {FLOATING_TABS.has(page) && <FloatingChatButton contact={state.baseConfig?.contact} />}
+        {FLOATING_TABS.has(page) && <FloatingCartButton controller={controller} />}
+        <AdvertOverlay controller={controller} />
+      </div>
+      <BottomBar
+        current={page}
+        cartAmount={state.cartAmount}
+        newIcon={AppGlobals.newIcon}
+        onTap={(index) => onTabTap(controller, index)}
+        onCentreTap={() => jumpTo(controller, CENTRE_TAB)}
+      />
+    </div>
+  );
+}
+
+const retryStyle = {
+  display: 'block',
+  width: '100%',
+  marginTop: '40vh',
+  background: 'none',
+  border: 'none',
+  color: 'var(--text-secondary, #8D8D8D)',
+  fontSize: 16,
+} as const;

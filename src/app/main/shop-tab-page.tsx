@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import HomeTab from '@/app/main/home-tab';
+import { CategoryPage } from '@/catalogue/category/category-page';
+
+// Tabs of features still to come show their name until their pages land.
+function TabPlaceholder({ name }: { name: string }): ReactNode {
+  return (
+    <div data-tab-placeholder={name} style={{ padding: 16, height: '100%', boxSizing: 'border-box' }}>
+      {name}
+    </div>
+  );
+}
+
+/** The page of one tab; only the visible tab is built (returning to a tab builds it anew). */
+export function ShopTabPage({ index }: { index: number }): ReactNode {
+  switch (index) {
+    case 0:
+      return <HomeTab />;
+    case 1:
+      return <CategoryPage />;
+    case 2:
+      return <TabPlaceholder name="/webview/news" />;
+    case 3:
+      return <TabPlaceholder name="/cart" />;
+    default:
+      return <TabPlaceholder name="/account" />;
+  }
+}
