@@ -8,6 +8,8 @@ import { MainPage } from '@/app/main/main-page';
 import { PlaceholderPage } from '@/app/placeholder-page';
 import { CategoryBinding } from '@/catalogue/category/category-binding';
 import { CategoryPage } from '@/catalogue/category/category-page';
+import { HomePageBinding } from '@/catalogue/home/home-binding';
+import { HomePage } from '@/catalogue/home/home-page';
 import type { RouteDef } from '@/framework/navigation/route-def';
 
 const L = LoginGuard;
@@ -22,7 +24,7 @@ export const AppRoutes: readonly RouteDef[] = [
   { name: '/product/detail', page: placeholder, guards: [V] },
   { name: '/search/list', page: placeholder, guards: [V] },
   { name: '/home', page: () => createElement(MainPage), binding: MainBinding, guards: [V] },
-  { name: '/home/page', page: placeholder, guards: [V] },
+  { name: '/home/page', page: () => createElement(HomePage), binding: HomePageBinding, guards: [V] },
   { name: '/category', page: () => createElement(CategoryPage), binding: CategoryBinding, guards: [V] },
   { name: '/account', page: placeholder, guards: [V] },
   { name: '/order/list', page: placeholder, guards: [L, V] },

@@ -93,6 +93,11 @@ export const StorageUtil = {
     await store().setString(StorageKeys.firstUse, 'false');
   },
 
+  /** The stored `userInfo` text ("" when none); read by the staff entry, never written by the app. */
+  getUserInfo(): Promise<string> {
+    return text(StorageKeys.userInfo);
+  },
+
   /** The staff sign-in information, or "". */
   getStaffInfo(): Promise<string> {
     return text(StorageKeys.staffInfo);

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
+import { MainController } from '@/app/main/main-controller';
+import { HomePage } from '@/catalogue/home/home-page';
+import { appContainer } from '@/framework/container/container';
 
-/** The home tab until the home page lands. */
+/** The shell's home tab: the home page, whose menu button opens the shell's side drawer. */
 export default function HomeTab(): ReactNode {
-  return <div data-tab-placeholder="/home/page" style={{ padding: 16 }} data-first-screen="">home</div>;
+  return <HomePage onOpenDrawer={() => appContainer.find(MainController).openSideDrawer()} />;
 }

@@ -1,5 +1,7 @@
 import { AccountController } from '@/account/account-controller';
+import { createElement } from 'react';
 import { AdvertPopup } from '@/app/main/advert-popup';
+import { SideDrawer } from '@/app/main/components/side-drawer';
 import { BaseConfig } from '@/app/main/base-config';
 import { MainState } from '@/app/main/main-state';
 import { RunLock } from '@/app/main/run-lock';
@@ -95,6 +97,11 @@ export class MainController extends Controller {
     if (this.pageOpened) return;
     this.pageOpened = true;
     this.rerun();
+  }
+
+  /** Shows the shop's side drawer at the left edge (from the home and account app bars). */
+  openSideDrawer(): void {
+    void DialogPresenter.showDrawer((handle) => createElement(SideDrawer, { handle, main: this }), 'left', { widthFraction: 0.6 });
   }
 
   /** Runs the chain again and tracks it for the page (locale change, retry). */
