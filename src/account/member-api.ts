@@ -9,4 +9,14 @@ export class MemberApi {
   static getMine(): Promise<ApiResponse> {
     return findHttpService().get('/member/account/getMine', { ...AppGlobals.linkParams });
   }
+
+  /** GET "/member/account/getCountryList" with the common parameters only; on success `result` holds {data: the markets}. */
+  static getCountryList(): Promise<ApiResponse> {
+    return findHttpService().get('/member/account/getCountryList');
+  }
+
+  /** POST "/member/account/changeCountry" with {countryCode} as the form; on success `result` holds {data: {countryCode}}. */
+  static changeCountry(form: { countryCode: string }): Promise<ApiResponse> {
+    return findHttpService().post('/member/account/changeCountry', { ...form });
+  }
 }

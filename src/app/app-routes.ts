@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { CountrySelectBinding } from '@/app/bindings/country-select-binding';
 import { MainBinding } from '@/app/bindings/main-binding';
 import { LoginGuard } from '@/app/guards/login-guard';
 import { LoginPageGuard } from '@/app/guards/login-page-guard';
@@ -10,7 +9,10 @@ import { CategoryBinding } from '@/catalogue/category/category-binding';
 import { CategoryPage } from '@/catalogue/category/category-page';
 import { HomePageBinding } from '@/catalogue/home/home-binding';
 import { HomePage } from '@/catalogue/home/home-page';
+import { networkErrorPageFor } from '@/common/network-error/network-error-page';
 import type { RouteDef } from '@/framework/navigation/route-def';
+import { CountrySelectBinding } from '@/i18n/country/country-select-binding';
+import { CountrySelectPage } from '@/i18n/country/country-select-page';
 
 const L = LoginGuard;
 const V = PageViewTracker;
@@ -35,7 +37,7 @@ export const AppRoutes: readonly RouteDef[] = [
   { name: '/searchpre', page: placeholder, guards: [L, V] },
   { name: '/cart', page: placeholder, guards: [L, V] },
   { name: '/checkout/success', page: placeholder, guards: [L, V] },
-  { name: '/network/error', page: placeholder, guards: [V] },
+  { name: '/network/error', page: networkErrorPageFor, guards: [V] },
   { name: '/customer/service', page: placeholder, guards: [V] },
   { name: '/feedback', page: placeholder, guards: [V] },
   { name: '/order/track', page: placeholder, guards: [L, V] },
@@ -45,7 +47,7 @@ export const AppRoutes: readonly RouteDef[] = [
   { name: '/size', page: placeholder, guards: [V] },
   { name: '/coupons', page: placeholder, guards: [L, V] },
   { name: '/user/info', page: placeholder, guards: [L, V] },
-  { name: '/account/language', page: placeholder, binding: CountrySelectBinding, guards: [V] },
+  { name: '/account/language', page: () => createElement(CountrySelectPage), binding: CountrySelectBinding, guards: [V] },
   { name: '/webview/news', page: placeholder, guards: [V] },
   { name: '/similar/recommend', page: placeholder, guards: [V] },
   { name: '/wish/list', page: placeholder, guards: [L, V] },

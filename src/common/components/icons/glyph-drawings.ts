@@ -1,0 +1,61 @@
+import { Glyph } from '@/common/components/icons/glyph';
+
+/** One icon on a 24 x 24 grid: line paths stroked in the icon's colour, and paths filled with it. */
+export interface GlyphDrawing {
+  stroke?: string;
+  fill?: string;
+}
+
+/** The drawing of every icon, by code point. */
+export const GLYPH_DRAWINGS: Readonly<Record<number, GlyphDrawing>> = {
+  [Glyph.arrowUp]: { stroke: 'M6 15l6-6 6 6' },
+  [Glyph.unselected]: { stroke: 'M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18' },
+  [Glyph.myActive]: { stroke: 'M4 10h16v10H4zM3 7h18v3H3zM12 7v13M12 7c-1.5-3-5-3.5-5-1.2C7 7 9.5 7 12 7M12 7c1.5-3 5-3.5 5-1.2C17 7 14.5 7 12 7' },
+  [Glyph.terms]: { stroke: 'M6 3h9l4 4v14H6zM14.5 3v4.5H19M9 11h7M9 14.5h7M9 18h4' },
+  [Glyph.tips]: { stroke: 'M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18M12 11v6M12 7.5v.01' },
+  [Glyph.play]: { fill: 'M8 5.5v13l11-6.5z' },
+  [Glyph.paid]: { stroke: 'M3 6h18v12H3zM3 10h18M6.5 14.5h4' },
+  [Glyph.privacy]: { stroke: 'M12 3l7.5 3v5.5c0 4.5-3.2 8.2-7.5 9.5-4.3-1.3-7.5-5-7.5-9.5V6zM9 12l2.2 2.2L15.5 10' },
+  [Glyph.more]: { fill: 'M5 10.5a1.5 1.5 0 1 0 0 3 1.5 1.5 0 1 0 0-3M12 10.5a1.5 1.5 0 1 0 0 3 1.5 1.5 0 1 0 0-3M19 10.5a1.5 1.5 0 1 0 0 3 1.5 1.5 0 1 0 0-3' },
+  [Glyph.refund]: { stroke: 'M4 12a8 8 0 1 0 2.3-5.7M4 4v4.5h4.5M10 9.5h3a1.8 1.8 0 0 1 0 3.6h-2a1.8 1.8 0 0 0 0 3.6h3M12 8v1.5M12 16.7v1.5' },
+  [Glyph.coupon]: { stroke: 'M3 7h18v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4zM14 7v10' },
+  [Glyph.share]: { stroke: 'M18 3a2.5 2.5 0 1 0 0 5 2.5 2.5 0 1 0 0-5M6 9.5a2.5 2.5 0 1 0 0 5 2.5 2.5 0 1 0 0-5M18 16a2.5 2.5 0 1 0 0 5 2.5 2.5 0 1 0 0-5M8.2 10.8l7.6-4.1M8.2 13.2l7.6 4.1' },
+  [Glyph.addPhoto]: { stroke: 'M4 7h3l1.5-2h7L17 7h3v12H4zM12 9.5a3.5 3.5 0 1 0 0 7 3.5 3.5 0 1 0 0-7' },
+  [Glyph.intellectualProperty]: { stroke: 'M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18M15 9.5a3.5 3.5 0 1 0 0 5' },
+  [Glyph.unpaid]: { stroke: 'M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18M12 7v5l3.5 2' },
+  [Glyph.submitted]: { stroke: 'M6 3h12v18H6zM9 12l2 2 4-4' },
+  [Glyph.closed]: { stroke: 'M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18M9 9l6 6M15 9l-6 6' },
+  [Glyph.arrowDown]: { fill: 'M6 9h12l-6 7z' },
+  [Glyph.selected]: { fill: 'M12 2.5a9.5 9.5 0 1 0 0 19 9.5 9.5 0 1 0 0-19zm-1.2 13.6-4.2-4.2 1.4-1.4 2.8 2.8 5.6-5.6 1.4 1.4z' },
+  [Glyph.feedback]: { stroke: 'M4 5h16v11H9l-5 4zM8 9.5h8M8 12.5h5' },
+  [Glyph.customerService]: { stroke: 'M5 14v-2a7 7 0 0 1 14 0v2M4 13h3v5H4zM17 13h3v5h-3zM18.5 18c0 2-2 3-5.5 3' },
+  [Glyph.pause]: { fill: 'M7 5h3.5v14H7zM13.5 5H17v14h-3.5z' },
+  [Glyph.language]: { stroke: 'M12 2.5a9.5 9.5 0 1 0 0 19 9.5 9.5 0 1 0 0-19M2.5 12h19M12 2.5c3 3 3 16 0 19M12 2.5c-3 3-3 16 0 19' },
+  [Glyph.category]: { stroke: 'M4 4h6.5v6.5H4zM13.5 4H20v6.5h-6.5zM4 13.5h6.5V20H4zM13.5 13.5H20V20h-6.5z' },
+  [Glyph.backTop]: { stroke: 'M5 3.5h14M12 21V8M6 13.5l6-6 6 6' },
+  [Glyph.shipping]: { stroke: 'M2.5 6h11v10h-11zM13.5 9.5H18l3 3.5V16h-7.5M6.5 16a2 2 0 1 0 0 .01M17 16a2 2 0 1 0 0 .01' },
+  [Glyph.wished]: { fill: 'M12 20.5s-8-4.9-8-10.6A4.6 4.6 0 0 1 12 7a4.6 4.6 0 0 1 8 2.9c0 5.7-8 10.6-8 10.6z' },
+  [Glyph.address]: { stroke: 'M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11zM12 7.5a2.5 2.5 0 1 0 0 5 2.5 2.5 0 1 0 0-5' },
+  [Glyph.rightArrow]: { stroke: 'M8.5 4l8 8-8 8' },
+  [Glyph.back]: { stroke: 'M15.5 4 7.5 12l8 8' },
+  [Glyph.collapse]: { stroke: 'M6 15l6-6 6 6' },
+  [Glyph.delete]: { stroke: 'M4 6.5h16M9.5 6.5V4h5v2.5M6.5 6.5 7.5 20h9l1-13.5M10 10.5v6M14 10.5v6' },
+  [Glyph.menu]: { stroke: 'M3 6h18M3 12h18M3 18h18' },
+  [Glyph.cart]: { stroke: 'M2.5 3.5h3l2.6 11.2h10.4l2.2-8H7M9.5 20.5a.8.8 0 1 0 0-.01M17.5 20.5a.8.8 0 1 0 0-.01' },
+  [Glyph.close]: { stroke: 'M5.5 5.5l13 13M18.5 5.5l-13 13' },
+  [Glyph.filter]: { stroke: 'M3.5 5h17l-6.5 8v6l-4 2v-8z' },
+  [Glyph.tick]: { stroke: 'M4.5 12.5l5 5 10-11' },
+  [Glyph.bullet]: { fill: 'M12 7l5 5-5 5-5-5z' },
+  [Glyph.refundPolicy]: { stroke: 'M6 3h12v18l-3-2-3 2-3-2-3 2zM9 8h6M9 11.5h6M9 15h3' },
+  [Glyph.wishList]: { stroke: 'M12 19.5s-7-4.3-7-9.3A4 4 0 0 1 12 7.7a4 4 0 0 1 7 2.5c0 5-7 9.3-7 9.3z' },
+  [Glyph.home]: { stroke: 'M3.5 11 12 3.5l8.5 7.5M6 9v11.5h4.5V15h3v5.5H18V9' },
+  [Glyph.plus]: { stroke: 'M12 5v14M5 12h14' },
+  [Glyph.minus]: { stroke: 'M5 12h14' },
+  [Glyph.expand]: { stroke: 'M6 9l6 6 6-6' },
+  [Glyph.notWished]: { stroke: 'M12 20.5s-8-4.9-8-10.6A4.6 4.6 0 0 1 12 7a4.6 4.6 0 0 1 8 2.9c0 5.7-8 10.6-8 10.6z' },
+  [Glyph.search]: { stroke: 'M10.5 3.5a7 7 0 1 0 0 14 7 7 0 1 0 0-14M15.6 15.6 21 21' },
+  [Glyph.account]: { stroke: 'M12 3.5a4.5 4.5 0 1 0 0 9 4.5 4.5 0 1 0 0-9M3.5 21c0-4.4 3.8-7 8.5-7s8.5 2.6 8.5 7' },
+  [Glyph.pulse]: { stroke: 'M6 5l7 7-7 7M12 5l7 7-7 7' },
+  [Glyph.packing]: { stroke: 'M12 2.5l8.5 4.5v10L12 21.5 3.5 17V7zM3.5 7 12 11.5 20.5 7M12 11.5v10M7.8 4.8l8.4 4.5' },
+  [Glyph.newArrivals]: { stroke: 'M12 3l2.2 5.8L20 11l-5.8 2.2L12 19l-2.2-5.8L4 11l5.8-2.2zM19 3v4M17 5h4' },
+};

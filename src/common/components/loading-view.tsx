@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator } from '@/common/components/activity-indicator';
+
+/** The default waiting view: a white box as wide as the screen, filling the height it gets, with a spinner. */
+export function LoadingView(): ReactNode {
+  return (
+    <div
+      data-loading-view=""
+      style={{
+        width: '100vw',
+        maxWidth: '100%',
+        height: '100%',
+        minHeight: 40,
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <ActivityIndicator radius={10} />
+    </div>
+  );
+}
