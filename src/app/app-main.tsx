@@ -1,4 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
+import { AppDimens } from '@/common/style/app-dimens';
 import { AppRoutes } from '@/app/app-routes';
 import { CrashReporting, installCrashHooks } from '@/app/crash-reporting';
 import { initPushAndCrashReporting } from '@/app/init-push-and-crash-reporting';
@@ -84,6 +85,11 @@ export async function AppMain(options: AppMainOptions = {}): Promise<AppStart> {
     onCaughtError: () => undefined,
     onUncaughtError: (error, info) => CrashReporting.recordFrameworkError({ error, componentStack: info.componentStack }),
   });
-  root.render(buildRootApp(staffMode, locale, { navigator, statusBarHeight, onStatusBarHeight: options.onStatusBarHeight }));
+  root.render(buildRootApp(staffMode, locale, { navigator, statusBarHeight, onStatusBarHeight: options.onStatusBarHeight ?? keepStatusBarHeight }));
   return { staffMode, locale, httpService, navigator, root, pushSetup };
+}
+
+/** The style constants keep the status bar's height for the pages that pad below it. */
+function keepStatusBarHeight(height: number): void {
+  AppDimens.statusBarHeight = height;
 }

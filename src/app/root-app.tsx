@@ -51,6 +51,7 @@ function RootApp({ initialRoute, navigator, statusBarHeight = 0, onStatusBarHeig
     background: 'var(--color-scaffold)',
     color: 'var(--text-color)',
     fontSize: 'var(--text-size)',
+    fontFamily: 'Roboto, "Noto Sans", "Helvetica Neue", Arial, sans-serif',
     // Keep the system's font scale out of the layout.
     textSizeAdjust: 'none',
     WebkitTextSizeAdjust: 'none',

@@ -95,7 +95,7 @@ test.describe('start-up journeys', () => {
     await expect(page.locator('[data-route="/network/error"]')).toHaveCount(1);
     await page.evaluate(() => window.__zundarFakes?.setOnline(true));
     await shop.clearFaults();
-    await page.locator('[data-route="/network/error"] [data-network-retry]').click();
+    await page.locator('[data-page="network-error"] [data-action="refresh"]').click();
     await expect(page.locator('[data-shell]')).toBeVisible();
   });
 

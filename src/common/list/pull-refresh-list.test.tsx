@@ -1,0 +1,156 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useSyncExternalStore } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type PageReply, Pager } from './pager';
+import { PullRefreshList } from './pull-refresh-list';
+import { RefreshController } from './refresh-controller';
+
+const t = (key: string) => `[${key}]`;
+
+function GridList({ pager, controller, pullDown = false }: { pager: Pager<string>; controller: RefreshController; pullDown?: boolean }) {
+  const items = useSyncExternalStore(
+    (fn) => pager.subscribe(fn),
+    () => pager.items,
+  );
+  return (
+    <div style={{ height: 600 }}>
+      <PullRefreshList
+        controller={controller}
+        enablePullDown={pullDown}
+        enablePullUp
+        onLoading={() => pager.load()}
+        onRefresh={async () => (await pager.reload()) !== 'failed'}
+        t={t}
+        grid={{ count: items.length, columns: 2, estimateRowHeight: 300, renderItem: (i) => <span data-testid="tile">{items[i]}</span> }}
+      />
+    </div>
+  );
+}
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const footer = () => screen.getByTestId('list-footer');
+
+describe('PullRefreshList', () => {
+  afterEach(cleanup);
+
+  it('shows the footer state texts and no header while pull-down is disabled', async () => {
+    const controller = new RefreshController();
+    render(<PullRefreshList controller={controller} enablePullDown={false} enablePullUp onLoading={() => undefined} t={t} />);
+    expect(screen.queryByTestId('list-header')).toBeNull();
+    expect(footer().textContent).toBe('[pull_up_loading]');
+    act(() => {
+      controller.beginLoading();
+    });
+    expect(footer().textContent).toBe('[loading]');
+    act(() => controller.loadFailed());
+    expect(footer().textContent).toBe('[loading_error]');
+    act(() => controller.loadNoData());
+    expect(footer().textContent).toBe('[loading_end]');
+  });
+
+  it('shows the header text while pull-down is enabled', () => {
+    render(<PullRefreshList controller={new RefreshController()} enablePullDown enablePullUp={false} onLoading={() => undefined} t={t} />);
+    expect(screen.getByTestId('list-header').textContent).toBe('[pull_down_refresh]');
+    expect(screen.queryByTestId('list-footer')).toBeNull();
+  });
+
+  it('pages on to the last page, one load at a time, and then shows "loading_end"', async () => {
+    const asked: number[] = [];
+    const pager = new Pager<string>(async (page) => {
+      asked.push(page);
+      return { items: [`p${page}-0`, `p${page}-1`], last: page === 3 };
+    });
+    const controller = new RefreshController();
+    render(<GridList pager={pager} controller={controller} />);
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('pull-refresh-list'));
+    });
+    await flush();
+    expect(asked).toEqual([1, 2, 3]);
+    expect(footer().getAttribute('data-state')).toBe('noMore');
+    expect(footer().textContent).toBe('[loading_end]');
+  });
+
+  it('ends a failed load with "loading_error" and retries the same page on the next pull only', async () => {
+    const asked: number[] = [];
+    let failNext = false;
+    const pager = new Pager<string>(async (page): Promise<PageReply<string> | null> => {
+      asked.push(page);
+      if (failNext) {
+        failNext = false;
+        return null;
+      }
+      return { items: [`p${page}`], last: page === 2 };
+    });
+    const controller = new RefreshController();
+    const first = await pager.load();
+    controller.endLoading(first);
+    failNext = true;
+    render(<GridList pager={pager} controller={controller} />);
+    await flush();
+    expect(asked).toEqual([1, 2]);
+    expect(footer().textContent).toBe('[loading_error]');
+    // The scroll that is still going does not retry; a new pull does.
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('pull-refresh-list'));
+    });
+    await flush();
+    expect(asked).toEqual([1, 2]);
+    await act(async () => {
+      fireEvent.wheel(screen.getByTestId('pull-refresh-list'));
+    });
+    await flush();
+    expect(asked).toEqual([1, 2, 2]);
+    expect(footer().textContent).toBe('[loading_end]');
+    expect(pager.items).toEqual(['p1', 'p2']);
+  });
+
+  it('ends a load whose action throws as failed', async () => {
+    const controller = new RefreshController();
+    const onLoading = vi.fn(async () => {
+      throw new Error('offline');
+    });
+    render(<PullRefreshList controller={controller} enablePullDown={false} enablePullUp onLoading={onLoading} t={t} />);
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('pull-refresh-list'));
+    });
+    await flush();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(controller.footerState).toBe('failed');
+  });
+
+  it('refreshes on a pull beyond the header and lets a reloaded list load more again', async () => {
+    const controller = new RefreshController();
+    controller.beginLoading();
+    controller.loadNoData();
+    const onRefresh = vi.fn(async () => 'loaded' as const);
+    render(<PullRefreshList controller={controller} enablePullDown enablePullUp onLoading={() => undefined} onRefresh={onRefresh} t={t} />);
+    const list = screen.getByTestId('pull-refresh-list');
+    const finger = (type: string, y: number, at: number) => {
+      const point = { identifier: 1, clientX: 50, clientY: y, target: list };
+      const event = new Event(type, { cancelable: true, bubbles: true });
+      Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [point] });
+      Object.defineProperty(event, 'changedTouches', { value: [point] });
+      Object.defineProperty(event, 'timeStamp', { value: at });
+      list.dispatchEvent(event);
+    };
+    await act(async () => {
+      finger('touchstart', 100, 0);
+      finger('touchmove', 110, 10);
+      finger('touchmove', 150, 20);
+      finger('touchmove', 190, 30);
+    });
+    expect(screen.getByTestId('list-header').textContent).toBe('[let_go]');
+    await act(async () => finger('touchend', 190, 30));
+    await flush();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(controller.headerState).toBe('completed');
+    expect(controller.footerState).toBe('idle');
+  });
+});

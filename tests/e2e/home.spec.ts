@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { expect, type ShopControl, test } from './support/fixtures';
+
+// The sample home tabs of the shop server.
+const RECOMMEND = 11;
+const WOMEN = 12;
+
+const tab = (page: Page, id: number) => page.locator(`[data-home-tab="${id}"]`);
+const list = (page: Page, id: number) => page.getByTestId(`home-list-${id}`);
+
+async function pagesAsked(shop: ShopControl, tabId: number): Promise<string[]> {
+  return (await shop.requests('/item/getRecommendPage')).filter((r) => r.query.tabIndex === String(tabId)).map((r) => r.query.pageNumber ?? '');
+}
+
+/** Scrolls a tab's list to its end, as a pull up to the footer does. */
+async function scrollToEnd(page: Page, tabId: number): Promise<void> {
+  await list(page, tabId).evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+    element.dispatchEvent(new Event('scroll'));
+  });
+}
+
+async function scrollTo(page: Page, tabId: number, offset: number): Promise<void> {
+  await list(page, tabId).evaluate((element, top) => {
+    element.scrollTop = top;
+    element.dispatchEvent(new Event('scroll'));
+  }, offset);
+}
+
+type OpenApp = (page: Page, options?: { fakes?: Record<string, unknown> }) => Promise<void>;
+
+/** Opens the shop as a returning customer with notifications on and no advert, so nothing covers the home tab. */
+async function openHome(page: Page, shop: ShopControl, openApp: OpenApp): Promise<void> {
+  await shop.setState('advert', { none: true });
+  await openApp(page, { fakes: { notificationsGranted: true, preferences: { isFirstUse: 'false' } } });
+  await expect(tab(page, RECOMMEND).locator('[data-first-screen]')).toBeVisible();
+}
+
+test.describe('home', () => {
+  test('a new customer sees the first tab with banners, icons, a running flash sale and the first page', async ({ page, shop, openApp }) => {
+    await openHome(page, shop, openApp);
+    const first = tab(page, RECOMMEND);
+    await expect(first.locator('[data-banner-id]')).toHaveCount(3);
+    await expect(first.locator('[data-icon-id]')).toHaveCount(10);
+    await expect(first.locator('[data-module-id]')).toHaveCount(1);
+    await expect(page.getByRole('tab')).toHaveText(['Recommend', 'Women', 'Men']);
+    const countdown = first.locator('[data-countdown]');
+    const start = Number(await countdown.getAttribute('data-countdown'));
+    expect(start).toBeGreaterThan(0);
+    await expect.poll(async () => Number(await countdown.getAttribute('data-countdown'))).toBeLessThan(start);
+    expect(await pagesAsked(shop, RECOMMEND)).toEqual(['1']);
+    expect((await shop.requests('/homeTab/getAll')).length).toBe(1);
+    expect((await shop.requests('/homeTab/getTabDetail')).map((r) => r.query.index)).toEqual([String(RECOMMEND)]);
+
+    // Pulling up to the end pages on.
+    await scrollToEnd(page, RECOMMEND);
+    await expect.poll(() => pagesAsked(shop, RECOMMEND)).toEqual(['1', '2']);
+  });
+
+  test('switching tabs sends "viewHomeTab" with the tab id and loads that tab once', async ({ page, shop, openApp }) => {
+    await openHome(page, shop, openApp);
+    await page.getByRole('tab', { name: 'Women' }).click();
+    await expect(tab(page, WOMEN)).toHaveAttribute('data-tab-mode', 'content');
+    await expect.poll(async () => (await shop.events('viewHomeTab')).map((e) => e.eventUrl)).toEqual([`/home?id=${WOMEN}`]);
+    await page.getByRole('tab', { name: 'Recommend' }).click();
+    await page.getByRole('tab', { name: 'Women' }).click();
+    await expect.poll(async () => (await shop.events('viewHomeTab')).length).toBe(3);
+    expect(await pagesAsked(shop, WOMEN)).toEqual(['1']);
+    const detailAsks = (await shop.requests('/homeTab/getTabDetail')).map((r) => r.query.index);
+    expect(detailAsks.filter((index) => index === String(WOMEN))).toHaveLength(1);
+  });
+
+  test('two quick pulls at the end load one page', async ({ page, shop, openApp }) => {
+    await openHome(page, shop, openApp);
+    await shop.fault({ path: '/item/getRecommendPage', delayMs: 600, times: 1 });
+    await scrollToEnd(page, RECOMMEND);
+    await scrollTo(page, RECOMMEND, 0);
+    await scrollToEnd(page, RECOMMEND);
+    await expect(list(page, RECOMMEND).getByTestId('list-footer')).toHaveAttribute('data-state', 'idle', { timeout: 5000 });
+    expect(await pagesAsked(shop, RECOMMEND)).toEqual(['1', '2']);
+  });
+
+  test('a failed page is asked for again by the next pull', async ({ page, shop, openApp }) => {
+    await openHome(page, shop, openApp);
+    await shop.fault({ path: '/item/getRecommendPage', status: 500, times: 1 });
+    await scrollToEnd(page, RECOMMEND);
+    const footer = list(page, RECOMMEND).getByTestId('list-footer');
+    await expect(footer).toHaveAttribute('data-state', 'failed');
+    await expect(footer).toContainText('loading failed');
+    // A new pull: the finger drags the list up at its end.
+    await scrollTo(page, RECOMMEND, 0);
+    const box = await list(page, RECOMMEND).boundingBox();
+    if (box === null) throw new Error('the list is not on screen');
+    await scrollToEnd(page, RECOMMEND);
+    const x = box.x + box.width / 2;
+    const client = await page.context().newCDPSession(page);
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + box.height - 100 }] });
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + box.height - 300 }] });
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => pagesAsked(shop, RECOMMEND)).toEqual(['1', '2', '2']);
+    await expect(footer).toHaveAttribute('data-state', 'idle');
+  });
+
+  test('a tab whose first loads fail offers a retry', async ({ page, shop, openApp }) => {
+    await openHome(page, shop, openApp);
+    await shop.fault({ path: '/homeTab/getTabDetail', status: 500, times: 1 });
+    await shop.fault({ path: '/item/getRecommendPage', status: 500, times: 1 });
+    await page.getByRole('tab', { name: 'Women' }).click();
+    const retry = tab(page, WOMEN).locator('[data-tab-retry] button');
+    await expect(retry).toBeVisible();
+    await retry.click();
+    await expect(tab(page, WOMEN)).toHaveAttribute('data-tab-mode', 'content');
+    await expect(tab(page, WOMEN).locator('[data-icon-id]')).toHaveCount(5);
+  });
+
+  test('scrolling swaps the logo for the search box and brings the back-to-top button', async ({ page, shop, openApp }) => {
+    await openHome(page, shop, openApp);
+    await expect(page.getByTestId('logo-header')).toBeVisible();
+    await scrollTo(page, RECOMMEND, 201);
+    await expect(page.getByTestId('search-box')).toBeVisible();
+    await expect(page.getByTestId('back-to-top')).toHaveCount(0);
+    await scrollTo(page, RECOMMEND, 1001);
+    await page.getByTestId('back-to-top').click();
+    await expect.poll(() => list(page, RECOMMEND).evaluate((element) => element.scrollTop)).toBe(0);
+    await expect(page.getByTestId('logo-header')).toBeVisible();
+  });
+
+  test('a guess-you-like tile that asks for similar items opens them', async ({ page, shop, openApp }) => {
+    const item = (sid: string, similar: boolean) => ({ sid, itemId: Number(sid.slice(1)), title: sid, salePriceTxt: 'NT$1', skuImageList: [], tag: 'homeLike', isToSimilarPage: similar });
+    await shop.fault({
+      path: '/item/getRecommendPage',
+      times: 1,
+      body: { state: 'ok', result: { pageNumber: 1, pageSize: 20, lastPage: true, list: [item('S1', true), item('S2', false)] }, message: null, code: null, imageHost: '/images/', loginStatus: 0 },
+    });
+    await openHome(page, shop, openApp);
+    await tab(page, RECOMMEND).locator('[data-first-screen] [data-testid="goods-card"]').click();
+    await expect(page.locator('[data-route="/similar/recommend?sid=S1"]').first()).toBeAttached();
+  });
+});
