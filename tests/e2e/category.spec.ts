@@ -14,11 +14,15 @@ async function pidsAsked(shop: { requests(path: string): Promise<{ query: Record
   return (await shop.requests('/category/getSubList')).map((r) => r.query.pid ?? '');
 }
 
-test.describe('category tree', () => {
-  test.fixme(true, 'start-up opens only "/home": no route can be opened from the page URL yet');
+/** Opens the shop and its category tab. */
+async function openCategoryTab(page: Page, openApp: (page: Page, options?: { fakes?: Record<string, unknown> }) => Promise<void>) {
+  await openApp(page, { fakes: { preferences: { isFirstUse: 'false' } } });
+  await page.locator('[data-shell] [data-tab="1"]').click();
+}
 
+test.describe('category tree', () => {
   test('shows the top list, selects the first category and walks into a listing', async ({ page, shop, openApp }) => {
-    await openApp(page, { path: '/category' });
+    await openCategoryTab(page, openApp);
     await expect(page.locator('[data-pane="top"] [data-category-id]')).toHaveCount(10);
     await expect(topEntry(page, WOMEN)).toHaveAttribute('data-selected', '');
     await expect(sections(page).first()).toContainText('Dresses');
@@ -36,7 +40,7 @@ test.describe('category tree', () => {
 
   test('asks for each category once however fast the taps come', async ({ page, shop, openApp }) => {
     await shop.fault({ path: '/category/getSubList', delayMs: 400 });
-    await openApp(page, { path: '/category' });
+    await openCategoryTab(page, openApp);
     await expect(page.locator('[data-pane="top"] [data-category-id]')).toHaveCount(10);
     // Taps in one go, before the loading overlay can cover the list.
     await page.evaluate((ids) => {
@@ -51,7 +55,7 @@ test.describe('category tree', () => {
   });
 
   test('a failed section request keeps the page usable and a later tap asks again', async ({ page, shop, openApp }) => {
-    await openApp(page, { path: '/category' });
+    await openCategoryTab(page, openApp);
     await expect(sections(page).first()).toBeVisible();
     // A refusal by the server (a transport failure would also start the connectivity check).
     await shop.fault({ path: '/category/getSubList', failEnvelope: { message: 'busy' }, times: 1 });
