@@ -39,10 +39,10 @@ function IconButton({ label, onTap, children }: { label: string; onTap: () => vo
   );
 }
 
-/** The back arrow: goes back one route. */
-function BackButton() {
+/** The back arrow: goes back one route, or does what the page gives it. */
+function BackButton({ onTap = goBack }: { onTap?: () => void } = {}) {
   return (
-    <IconButton label="back" onTap={goBack}>
+    <IconButton label="back" onTap={onTap}>
       <GlyphIcon glyph={Glyph.back} size={24} color="#151516" />
     </IconButton>
   );

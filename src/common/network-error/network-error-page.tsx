@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
-import { Glyph } from '@/common/components/icons/glyph';
-import { GlyphIcon } from '@/common/components/icons/glyph-icon';
+import { AppBar } from '@/common/app-bars/app-bar';
+import { CommonAppBars } from '@/common/app-bars/common-app-bars';
 import { leaveNetworkError, networkErrorReturnMode } from '@/common/network-error/network-error-action';
 import { NetworkErrorIllustration } from '@/common/network-error/network-error-illustration';
 import { sw } from '@/common/size';
@@ -14,27 +14,10 @@ export function NetworkErrorPage({ page }: { page: string }): ReactNode {
   const leave = () => leaveNetworkError(page);
   return (
     <div data-page="network-error" style={{ minHeight: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
-      <header
-        style={{
-          height: 60,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          background: 'var(--app-bar-background, #FFFFFF)',
-          boxShadow: 'var(--app-bar-shadow)',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="back"
-          data-action="back"
-          onClick={leave}
-          style={{ width: 56, height: '100%', border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <GlyphIcon glyph={Glyph.back} size={24} color="var(--app-bar-icon, #4E4E4E)" />
-        </button>
-        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 500, color: '#151516' }}>{tr('network_error')}</h1>
-      </header>
+      <AppBar
+        leading={<CommonAppBars.backButton onTap={leave} />}
+        title={<h1 style={{ margin: 0, fontSize: 18, fontWeight: 500, color: '#151516' }}>{tr('network_error')}</h1>}
+      />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <NetworkErrorIllustration width={sw(0.6)} />
         <p style={{ margin: '12px 16px', fontSize: sp(30), color: '#151516', textAlign: 'center' }}>{tr('network_null')}</p>

@@ -1,12 +1,13 @@
 import { type ReactNode, useState } from 'react';
 import { futureStateView } from '@/common/components/future-state-view';
+import { AppBar } from '@/common/app-bars/app-bar';
 import { Glyph } from '@/common/components/icons/glyph';
 import { GlyphIcon } from '@/common/components/icons/glyph-icon';
+import { CommonAppBars } from '@/common/app-bars/common-app-bars';
 import { useOneShotLoad } from '@/common/components/use-one-shot-load';
 import { h, w } from '@/common/size';
 import { sp } from '@/common/style/design-scale';
 import { appContainer } from '@/framework/container/container';
-import { appNavigator } from '@/framework/navigation/app-navigator';
 import { useController } from '@/framework/react/use-controller';
 import { useObservable } from '@/framework/react/use-observable';
 import { CountrySelectController } from '@/i18n/country/country-select-controller';
@@ -35,31 +36,10 @@ export function CountrySelectPage(): ReactNode {
 function CountryAppBar({ controller }: { controller: CountrySelectController }): ReactNode {
   const canBack = useObservable(controller.state.canBack);
   return (
-    <header
-      style={{
-        height: 60,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        background: 'var(--app-bar-background, #FFFFFF)',
-        boxShadow: 'var(--app-bar-shadow)',
-      }}
-    >
-      <div style={{ width: 56, height: '100%', flex: 'none' }}>
-        {canBack && (
-          <button
-            type="button"
-            aria-label="back"
-            data-action="back"
-            onClick={() => appNavigator().back()}
-            style={{ width: '100%', height: '100%', border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            <GlyphIcon glyph={Glyph.back} size={24} color="var(--app-bar-icon, #4E4E4E)" />
-          </button>
-        )}
-      </div>
-      <h1 style={{ margin: 0, fontSize: 18, fontWeight: 500, color: '#151516' }}>{TITLE}</h1>
-    </header>
+    <AppBar
+      leading={canBack ? <CommonAppBars.backButton /> : <div />}
+      title={<h1 style={{ margin: 0, fontSize: 18, fontWeight: 500, color: '#151516' }}>{TITLE}</h1>}
+    />
   );
 }
 

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { type Servers, startServers } from '../../../shop-server/launch';
+import type { Fault } from '../../../shop-server/state';
 
 /** A request as the shop server recorded it. */
 export interface RecordedRequest {
@@ -12,18 +13,7 @@ export interface RecordedRequest {
 }
 
 /** A fault for one endpoint; see shop-server/README.md. */
-export interface FaultSpec {
-  path: string;
-  method?: 'GET' | 'POST';
-  status?: number;
-  delayMs?: number;
-  malformed?: boolean;
-  drop?: boolean;
-  failEnvelope?: { message: string; code?: number | null };
-  body?: unknown;
-  result?: unknown;
-  times?: number;
-}
+export type FaultSpec = Fault & { path: string; method?: 'GET' | 'POST' };
 
 /** The shop server's control API, as the tests use it. */
 export class ShopControl {
