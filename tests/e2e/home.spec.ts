@@ -92,6 +92,8 @@ test.describe('home', () => {
     const box = await list(page, RECOMMEND).boundingBox();
     if (box === null) throw new Error('the list is not on screen');
     await scrollToEnd(page, RECOMMEND);
+    // Scrolling alone, still in the gesture that failed, asks for nothing.
+    expect(await pagesAsked(shop, RECOMMEND)).toEqual(['1', '2']);
     const x = box.x + box.width / 2;
     const client = await page.context().newCDPSession(page);
     await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + box.height - 100 }] });
@@ -125,15 +127,17 @@ test.describe('home', () => {
     await expect(page.getByTestId('logo-header')).toBeVisible();
   });
 
-  test('a guess-you-like tile that asks for similar items opens them', async ({ page, shop, openApp }) => {
-    const item = (sid: string, similar: boolean) => ({ sid, itemId: Number(sid.slice(1)), title: sid, salePriceTxt: 'NT$1', skuImageList: [], tag: 'homeLike', isToSimilarPage: similar });
-    await shop.fault({
-      path: '/item/getRecommendPage',
-      times: 1,
-      body: { state: 'ok', result: { pageNumber: 1, pageSize: 20, lastPage: true, list: [item('S1', true), item('S2', false)] }, message: null, code: null, imageHost: '/images/', loginStatus: 0 },
-    });
+  test('guess-you-like tiles open similar items or their product', async ({ page, shop, openApp }) => {
     await openHome(page, shop, openApp);
-    await tab(page, RECOMMEND).locator('[data-first-screen] [data-testid="goods-card"]').click();
-    await expect(page.locator('[data-route="/similar/recommend?sid=S1"]').first()).toBeAttached();
+    // The sample shop marks the sixth tile of a home tab's first page as one for similar items.
+    const similar = tab(page, RECOMMEND).locator(`[data-testid="goods-card"][data-sid="home-t${RECOMMEND}-p1-i5"]`);
+    await similar.scrollIntoViewIfNeeded();
+    await similar.click();
+    await expect(page.locator(`[data-route="/similar/recommend?sid=home-t${RECOMMEND}-p1-i5"]`)).toBeAttached();
+    await page.goBack();
+    const product = tab(page, RECOMMEND).locator(`[data-testid="goods-card"][data-sid="home-t${RECOMMEND}-p1-i0"]`);
+    await product.scrollIntoViewIfNeeded();
+    await product.click();
+    await expect(page.locator(`[data-route^="/product/detail?sid=home-t${RECOMMEND}-p1-i0&time="][data-route$="&spm=homeLike"]`)).toBeAttached();
   });
 });
