@@ -1,4 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
+import { loadTranslations } from '@/i18n/app-translations';
 import { AppDimens } from '@/common/style/app-dimens';
 import { AppRoutes } from '@/app/app-routes';
 import { CrashReporting, installCrashHooks } from '@/app/crash-reporting';
@@ -74,9 +75,12 @@ export async function AppMain(options: AppMainOptions = {}): Promise<AppStart> {
   });
   // 7. The stored locale.
   const locale = await readStoredLocale();
+  // Its tables load beside the rest of start-up; a chunk that fails to load leaves the keys showing.
+  const translations = loadTranslations(locale).catch((error: unknown) => console.warn(`translations not loaded: ${String(error)}`));
   // 8. Staff mode: any stored staff information. Nothing of it is printed.
   const staffMode = (await StorageUtil.getStaffInfo()) !== '';
   const statusBarHeight = await Platform.statusBar.getHeight().catch(() => 0);
+  await translations;
   // 9. The root application.
   const container = options.container ?? document.getElementById('root');
   if (container === null) throw new Error('no #root element to start in');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppTranslations, textFor } from './app-translations';
+import { AppTranslations, tablesFor, textFor } from './app-translations';
 import { type Locale, localeFromTag } from './locale';
 import { enUsTexts } from './tables/en-us';
 import { zhTwTexts } from './tables/zh-tw';
@@ -32,7 +32,7 @@ const ZH_HK_LACKS = [
   'direct_order', 'copy_success_tips', 'free_item_back_tips', 'share_fb_line', 'go_grab_now',
 ];
 
-const tables = new AppTranslations().keys();
+const tables = await new AppTranslations().keys();
 const table = (name: string) => tables.get(name)!;
 const enKeys = Object.keys(enUsTexts());
 const locale = (languageCode: string, countryCode: string | null): Locale => ({ languageCode, countryCode });
@@ -45,8 +45,8 @@ describe('AppTranslations tables', () => {
     expect(all.size).toBe(202);
   });
 
-  it('builds fresh, equal tables at every call', () => {
-    const again = new AppTranslations().keys();
+  it('builds fresh, equal tables at every call', async () => {
+    const again = await new AppTranslations().keys();
     expect(again).not.toBe(tables);
     expect(again.get('en_US')).not.toBe(tables.get('en_US'));
     expect(again).toEqual(tables);
@@ -193,5 +193,18 @@ describe('lookup', () => {
   it.each(ORDER)('the empty key shows nothing and "0" shows itself in %s', (name) => {
     expect(textFor(localeFromTag(name), '')).toBe('');
     expect(textFor(localeFromTag(name), '0')).toBe('0');
+  });
+});
+
+describe('tables a locale reads', () => {
+  it.each([
+    ['zh_HK', ['zh_HK', 'zh_TW']],
+    ['zh_CN', ['zh_CN', 'zh_TW']],
+    ['en_EN', ['en_US']],
+    ['ms_MY', ['ms_MY']],
+    ['th', ['th_TH']],
+    ['fr_FR', []],
+  ])('%s loads %j', (name, expected) => {
+    expect(tablesFor(localeFromTag(name))).toEqual(expected);
   });
 });

@@ -15,15 +15,27 @@ export class TranslationLookup {
   private readonly tables = new Map<string, TranslationTable>();
   private readonly byLanguage = new Map<string, TranslationTable>();
 
-  constructor(tables: Iterable<readonly [string, TranslationTable]> = []) {
+  /**
+   * Takes tables by locale name, and the order that decides which table stands for a language
+   * when tables arrive out of it (loaded one by one); without one, the order they are added in.
+   */
+  constructor(
+    tables: Iterable<readonly [string, TranslationTable]> = [],
+    private readonly order: readonly string[] = [],
+  ) {
     this.add(tables);
   }
 
   /** Adds tables by locale name; a table replaces an earlier one of the same name. */
   add(tables: Iterable<readonly [string, TranslationTable]>): void {
     for (const [name, table] of tables) this.tables.set(name, table);
+    const rank = (name: string) => {
+      const at = this.order.indexOf(name);
+      return at < 0 ? this.order.length : at;
+    };
+    const names = [...this.tables.keys()].sort((a, b) => rank(a) - rank(b));
     this.byLanguage.clear();
-    for (const [name, table] of this.tables) this.byLanguage.set(languagePart(name), table);
+    for (const name of names) this.byLanguage.set(languagePart(name), this.tables.get(name)!);
   }
 
   /** The text of `key` for `locale` by the rule above; never fails. */

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import HomeTab from '@/app/main/home-tab';
-import { CategoryPage } from '@/catalogue/category/category-page';
+
+const CategoryPage = lazy(() => import('@/catalogue/category/category-page').then((m) => ({ default: m.CategoryPage })));
 
 // Tabs of features still to come show their name until their pages land.
 function TabPlaceholder({ name }: { name: string }): ReactNode {
@@ -17,7 +18,11 @@ export function ShopTabPage({ index }: { index: number }): ReactNode {
     case 0:
       return <HomeTab />;
     case 1:
-      return <CategoryPage />;
+      return (
+        <Suspense fallback={null}>
+          <CategoryPage />
+        </Suspense>
+      );
     case 2:
       return <TabPlaceholder name="/webview/news" />;
     case 3:

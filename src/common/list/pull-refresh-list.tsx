@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   type Key,
@@ -12,6 +11,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { useRowWindow } from '@/common/list/use-row-window';
 import { BACK_TOP_MS, BACK_TOP_OFFSET, BackToTopButton } from '@/common/list/back-to-top-button';
 import type { LoadOutcome } from '@/common/list/pager';
 import { FOOTER_TEXT_KEYS, HEADER_TEXT_KEYS, type RefreshController } from '@/common/list/refresh-controller';
@@ -245,13 +245,12 @@ export function PullRefreshList(props: PullRefreshListProps) {
   const columns = Math.max(1, grid?.columns ?? 1);
   const rowCount = grid === undefined ? 0 : Math.ceil(grid.count / columns);
   const rowGap = grid?.rowGap ?? 0;
-  const virtualizer = useVirtualizer({
+  const rowWindow = useRowWindow({
     count: rowCount,
-    getScrollElement: () => scrollerRef.current,
-    estimateSize: () => (grid?.estimateRowHeight ?? 100) + rowGap,
+    scrollRef: scrollerRef,
+    estimateSize: (grid?.estimateRowHeight ?? 100) + rowGap,
     overscan: grid?.overscanRows ?? 2,
     scrollMargin: topHeight,
-    directDomUpdates: true,
   });
 
   // 4. After a page or the end of a load the footer may still be in view: go on loading
@@ -328,12 +327,8 @@ export function PullRefreshList(props: PullRefreshListProps) {
           ) : null}
           <div ref={topRef}>{top}</div>
           {grid === undefined ? null : (
-            <div
-              ref={virtualizer.containerRef}
-              data-testid="list-grid"
-              style={{ position: 'relative', width: '100%' }}
-            >
-              {virtualizer.getVirtualItems().map((row) => {
+            <div data-testid="list-grid" style={{ position: 'relative', width: '100%', height: rowWindow.totalSize }}>
+              {rowWindow.rows.map((row) => {
                 const cells: ReactNode[] = [];
                 for (let c = 0; c < columns; c++) {
                   const index = row.index * columns + c;
@@ -346,13 +341,14 @@ export function PullRefreshList(props: PullRefreshListProps) {
                 }
                 return (
                   <div
-                    key={row.key}
+                    key={row.index}
                     data-index={row.index}
-                    ref={virtualizer.measureElement}
+                    ref={rowWindow.measureElement}
                     style={{
                       position: 'absolute',
                       top: 0,
                       left: 0,
+                      transform: `translateY(${row.start}px)`,
                       width: '100%',
                       boxSizing: 'border-box',
                       display: 'grid',

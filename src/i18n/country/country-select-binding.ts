@@ -6,7 +6,7 @@ import type { RouteEntry } from '@/framework/navigation/route-entry';
 import { LoadingOverlay } from '@/framework/overlays/loading-overlay';
 import { type CountrySelectDeps, CountrySelectController } from '@/i18n/country/country-select-controller';
 import { showLanguageSelectDialog } from '@/i18n/country/show-language-select-dialog';
-import { setLocale } from '@/i18n/locale';
+import { switchLocale } from '@/i18n/switch-locale';
 import { findHttpService } from '@/net/http-service';
 import { Platform } from '@/platform/platform';
 
@@ -16,7 +16,7 @@ export function appCountrySelectDeps(): CountrySelectDeps {
     getCountryList: () => MemberApi.getCountryList(),
     changeCountry: (form) => MemberApi.changeCountry(form),
     setToken: (token) => findHttpService().setToken(token),
-    setLocale,
+    setLocale: (locale) => switchLocale(locale),
     showLanguageDialog: showLanguageSelectDialog,
     goHome,
     showLoading: () => LoadingOverlay.show(),

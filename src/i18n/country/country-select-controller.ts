@@ -16,7 +16,7 @@ export interface CountrySelectDeps {
   changeCountry(form: { countryCode: string }): Promise<ApiResponse>;
   /** Sets the session header `token`. */
   setToken(token: string): void;
-  setLocale(locale: Locale): void;
+  setLocale(locale: Locale): Promise<void> | void;
   /** Shows the language dialog of a market; resolves when it has closed. */
   showLanguageDialog(countryCode: string): Promise<void>;
   /** Restarts at "/home" with every route removed. */
@@ -156,7 +156,8 @@ export class CountrySelectController extends Controller {
     this.deps.setToken(map.encode());
     // 7. the interface locale.
     const language = this.state.selectedLanguage.value;
-    this.deps.setLocale(localeFromTag(language));
+    await this.deps.setLocale(localeFromTag(language));
+    if (this.closed) return;
     // 8.-10. the stored language and country; the search history and session removed.
     await StorageUtil.setClientLanguage(language);
     await StorageUtil.setCountry(this.state.selectedCountry.value);

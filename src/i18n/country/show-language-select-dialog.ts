@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { DialogPresenter } from '@/framework/overlays/dialog-presenter';
 import { LanguageSelectDialog } from '@/i18n/country/language-select-dialog';
 import { storeLanguageChoice } from '@/i18n/country/language-choice';
-import { setLocale } from '@/i18n/locale';
+import { switchLocale } from '@/i18n/switch-locale';
 
 /**
  * Shows the language dialog of a market centred, not closed by a tap on its mask. OK stores the
@@ -14,7 +14,7 @@ export async function showLanguageSelectDialog(countryCode: string): Promise<voi
     (handle) =>
       createElement(LanguageSelectDialog, {
         countryCode,
-        onChoose: async (value: string) => setLocale(await storeLanguageChoice(value, countryCode)),
+        onChoose: async (value: string) => switchLocale(await storeLanguageChoice(value, countryCode)),
         close: () => handle.close(),
       }),
     { dismissible: false },

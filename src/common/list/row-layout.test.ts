@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { RowLayout } from './row-layout';
+
+describe('RowLayout', () => {
+  it('lays estimated rows end to end and slices the ones a viewport meets', () => {
+    const layout = new RowLayout(100);
+    layout.setCount(50);
+    expect(layout.totalSize).toBe(5000);
+    const slice = layout.slice(250, 300, 1);
+    // Rows 2 to 5 meet 250..549; one more on each side.
+    expect(slice.rows.map((r) => r.index)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(slice.rows[0]).toEqual({ index: 1, start: 100 });
+  });
+
+  it('moves the rows below a measured one and keeps measurements when rows are added', () => {
+    const layout = new RowLayout(100);
+    layout.setCount(3);
+    expect(layout.setHeight(0, 180)).toBe(true);
+    expect(layout.setHeight(0, 180)).toBe(false);
+    expect(layout.startOf(1)).toBe(180);
+    layout.setCount(10);
+    expect(layout.startOf(1)).toBe(180);
+    expect(layout.totalSize).toBe(180 + 9 * 100);
+  });
+
+  it.each([
+    ['above the list', -500, [0, 1]],
+    ['past the end', 10_000, [8, 9]],
+  ])('clamps a viewport %s', (_, top, indexes) => {
+    const layout = new RowLayout(100);
+    layout.setCount(10);
+    expect(layout.slice(top, 100, 1).rows.map((r) => r.index)).toEqual(indexes);
+  });
+
+  it('shows nothing for an empty list', () => {
+    const layout = new RowLayout(100);
+    expect(layout.slice(0, 800, 2)).toEqual({ rows: [], totalSize: 0 });
+  });
+});

@@ -1,0 +1,81 @@
+import { type RefObject, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { RowLayout, type RowSlice } from '@/common/list/row-layout';
+
+export interface RowWindowOptions {
+  count: number;
+  /** Height assumed for a row until it is measured. */
+  estimateSize: number;
+  /** Rows rendered beyond each edge of the viewport. */
+  overscan: number;
+  /** Space between the scroller's top and the first row (content above the rows). */
+  scrollMargin: number;
+  scrollRef: RefObject<HTMLElement | null>;
+}
+
+/** Identifies what a slice renders: its first and last row and the total height. */
+function keyOf(slice: RowSlice): string {
+  return `${slice.rows[0]?.index ?? -1}:${slice.rows.at(-1)?.index ?? -1}:${slice.totalSize}`;
+}
+
+/**
+ * Renders only the rows of a long list that are in or near the viewport, so the page's element
+ * count does not grow with the rows loaded. Rows are measured as they render (`measureElement`
+ * on an element carrying `data-index`). Re-renders when the visible range changes, not per scroll.
+ */
+export function useRowWindow({ count, estimateSize, overscan, scrollMargin, scrollRef }: RowWindowOptions): RowSlice & {
+  measureElement: (element: HTMLElement | null) => void;
+} {
+  const [layout] = useState(() => new RowLayout(estimateSize));
+  layout.setCount(count);
+  layout.setEstimate(estimateSize);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const rendered = useRef('');
+
+  const sliceNow = useCallback((): RowSlice => {
+    const el = scrollRef.current;
+    const top = (el?.scrollTop ?? 0) - scrollMargin;
+    const height = el?.clientHeight || (typeof window === 'undefined' ? 800 : window.innerHeight);
+    return layout.slice(top, height, overscan);
+  }, [layout, overscan, scrollMargin, scrollRef]);
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (el === null) return;
+    const check = () => {
+      if (keyOf(sliceNow()) !== rendered.current) rerender();
+    };
+    el.addEventListener('scroll', check, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(check);
+    resize?.observe(el);
+    check();
+    return () => {
+      el.removeEventListener('scroll', check);
+      resize?.disconnect();
+    };
+  }, [scrollRef, sliceNow]);
+
+  // One observer measures every rendered row.
+  const rowObserver = useRef<ResizeObserver | null>(null);
+  useEffect(() => () => rowObserver.current?.disconnect(), []);
+  const measureElement = useCallback(
+    (element: HTMLElement | null) => {
+      if (element === null) return;
+      const measure = (target: HTMLElement) => {
+        const index = Number(target.dataset.index);
+        if (Number.isInteger(index) && layout.setHeight(index, target.offsetHeight)) rerender();
+      };
+      if (typeof ResizeObserver !== 'undefined') {
+        rowObserver.current ??= new ResizeObserver((entries) => {
+          for (const entry of entries) measure(entry.target as HTMLElement);
+        });
+        rowObserver.current.observe(element);
+      }
+      measure(element);
+    },
+    [layout],
+  );
+
+  const slice = sliceNow();
+  rendered.current = keyOf(slice);
+  return { ...slice, measureElement };
+}
