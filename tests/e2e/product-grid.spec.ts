@@ -1,0 +1,94 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { expect, type ShopControl, test } from './support/fixtures';
+
+const RECOMMEND = 11;
+const list = (page: Page) => page.getByTestId(`home-list-${RECOMMEND}`);
+
+async function openHome(page: Page, shop: ShopControl, openApp: (page: Page, o?: { fakes?: Record<string, unknown> }) => Promise<void>) {
+  await shop.setState('advert', { none: true });
+  await openApp(page, { fakes: { notificationsGranted: true, preferences: { isFirstUse: 'false' } } });
+  await expect(page.locator(`[data-home-tab="${RECOMMEND}"] [data-first-screen]`)).toBeVisible();
+}
+
+async function pagesAsked(shop: ShopControl): Promise<number> {
+  return (await shop.requests('/item/getRecommendPage')).filter((r) => r.query.tabIndex === String(RECOMMEND)).length;
+}
+
+/** A finger swipe upwards over the list, released while still moving. */
+async function swipe(cdp: CDPSession, x: number, fromY: number, toY: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= 5; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / 5 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await list(page).evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+    element.dispatchEvent(new Event('scroll'));
+  });
+}
+
+test.describe('product grid', () => {
+  test('a touch fling travels the distance the scroll physics gives', async ({ page, shop, openApp }) => {
+    await openHome(page, shop, openApp);
+    const cdp = await page.context().newCDPSession(page);
+    const box = (await list(page).boundingBox())!;
+    await swipe(cdp, box.x + box.width / 2, box.y + box.height * 0.8, box.y + box.height * 0.4);
+    await expect(list(page)).toHaveAttribute('data-fling-distance', /.+/);
+    const from = Number(await list(page).getAttribute('data-fling-from'));
+    const distance = Number(await list(page).getAttribute('data-fling-distance'));
+    expect(distance).toBeGreaterThan(0);
+    // The fling settles where the simulation says (the grid is far longer than one fling).
+    await expect.poll(() => list(page).evaluate((el) => el.scrollTop), { timeout: 5_000 }).toBeCloseTo(from + distance, -1);
+  });
+
+  test('paging runs on to the last page, then the footer says there is no more', async ({ page, shop, openApp }) => {
+    test.slow();
+    await openHome(page, shop, openApp);
+    const footer = page.locator(`[data-home-tab="${RECOMMEND}"] [data-testid="list-footer"]`);
+    // Each pull at the end asks for the next page, until the shop answers its last one.
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(page);
+          return footer.getAttribute('data-state');
+        },
+        { timeout: 60_000, intervals: [150] },
+      )
+      .toBe('noMore');
+    await expect(footer).toContainText('no more data');
+    // No page was skipped or asked twice.
+    const numbers = (await shop.requests('/item/getRecommendPage')).filter((r) => r.query.tabIndex === String(RECOMMEND)).map((r) => r.query.pageNumber);
+    expect(numbers).toEqual(Array.from({ length: 30 }, (_, i) => String(i + 1)));
+  });
+
+  test('the page holds a bounded number of tiles however many pages are loaded', async ({ page, shop, openApp }) => {
+    test.slow();
+    await openHome(page, shop, openApp);
+    const cards = page.getByTestId('goods-card');
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(page);
+          return pagesAsked(shop);
+        },
+        { timeout: 60_000, intervals: [150] },
+      )
+      .toBeGreaterThanOrEqual(20);
+    // 400 tiles are loaded; only those near the viewport are in the page (one page holds 20).
+    expect(await cards.count()).toBeLessThanOrEqual(20);
+    const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+    expect(elements).toBeLessThan(2_000);
+  });
+
+  test('a card opens its product with the list\'s source tag', async ({ page, shop, openApp }) => {
+    await openHome(page, shop, openApp);
+    const card = page.getByTestId('goods-card').first();
+    await card.click();
+    await expect(page.locator('[data-route^="/product/detail?"][data-top]')).toBeVisible();
+    const route = await page.locator('[data-route^="/product/detail?"]').getAttribute('data-route');
+    expect(route).toMatch(/^\/product\/detail\?sid=[^&]+&time=\d+&spm=homeLike$/);
+  });
+});
