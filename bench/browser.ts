@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
 
-export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: Number(process.env.BENCH_DPR ?? 3), isMobile: true, hasTouch: true };
 
 function chromiumPath(): string {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
@@ -28,11 +28,11 @@ export async function throttledPage(browser: Browser, rate = 4): Promise<{ page:
 }
 
 /** Records, from the page itself, when the first element matching `selector` appears. */
-export async function markFirst(page: Page, selector: string, seed: unknown = {}): Promise<void> {
+export async function markFirst(page: Page, selector: string, seed?: unknown): Promise<void> {
   // Passed as text: functions compiled by tsx carry helpers that do not exist in the page.
   await page.addInitScript(`(() => {
     const selector = ${JSON.stringify(selector)};
-    window.__ZUNDAR_FAKES__ = ${JSON.stringify(seed)};
+    ${seed === undefined ? '' : `window.__ZUNDAR_FAKES__ = ${JSON.stringify(seed)};`}
     const observer = new MutationObserver(() => {
       if (window.__firstAt === undefined && document.querySelector(selector) !== null) {
         window.__firstAt = performance.now();

@@ -32,7 +32,11 @@ interface Choice {
   selected: number | null;
 }
 
-/** The product tile of the two-column grids: picture, discount badge, colour thumbnails, title and prices. */
+/**
+ * The product tile of the two-column grids: picture, discount badge, colour thumbnails, title and prices.
+ * A tile re-renders only for a new item or tag: lists hand it a fresh tap closure at every render,
+ * and that closure acts on the same item.
+ */
 export const GoodsCard = memo(function GoodsCard({ item, onTap, spm }: GoodsCardProps) {
   const initial = (): Choice => ({ item, picture: imageUrl(item.picUrl), selected: null });
   const [choice, setChoice] = useState<Choice>(initial);
@@ -156,4 +160,8 @@ export const GoodsCard = memo(function GoodsCard({ item, onTap, spm }: GoodsCard
       </div>
     </div>
   );
-});
+}, sameTile);
+
+function sameTile(before: GoodsCardProps, after: GoodsCardProps): boolean {
+  return before.item === after.item && before.spm === after.spm;
+}

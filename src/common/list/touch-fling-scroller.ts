@@ -254,8 +254,11 @@ export class TouchFlingScroller {
       this.scroller.dataset.flingVelocity = String(simulation.velocity);
       this.scroller.dataset.flingDistance = String(simulation.distance);
     }
+    // The extent is read once per fling: reading it every frame forces a layout per frame. Rows
+    // that arrive during the fling lengthen the list, so the fling can only stop short, never beyond.
+    const maxScrollExtent = metrics.maxScrollExtent;
     this.runSimulation(simulation, (x) => {
-      const current = { pixels: this.position, minScrollExtent: 0, maxScrollExtent: this.maxExtent() };
+      const current = { pixels: this.position, minScrollExtent: 0, maxScrollExtent };
       const overscroll = this.physics.applyBoundaryConditions(current, x);
       // The scroll event that follows tells the list; a clamping fling ends where it meets an end.
       this.setScroll(x - overscroll);

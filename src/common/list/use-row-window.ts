@@ -59,18 +59,19 @@ export function useRowWindow({ count, estimateSize, overscan, scrollMargin, scro
   useEffect(() => () => rowObserver.current?.disconnect(), []);
   const measureElement = useCallback(
     (element: HTMLElement | null) => {
-      if (element === null) return;
-      const measure = (target: HTMLElement) => {
-        const index = Number(target.dataset.index);
-        if (Number.isInteger(index) && layout.setHeight(index, target.offsetHeight)) rerender();
-      };
-      if (typeof ResizeObserver !== 'undefined') {
-        rowObserver.current ??= new ResizeObserver((entries) => {
-          for (const entry of entries) measure(entry.target as HTMLElement);
-        });
-        rowObserver.current.observe(element);
-      }
-      measure(element);
+      if (element === null || typeof ResizeObserver === 'undefined') return;
+      // The observer reports each row once it is laid out and whenever it resizes, with its size
+      // at hand: reading offsetHeight here would force a layout for every row mounted.
+      rowObserver.current ??= new ResizeObserver((entries) => {
+        let changed = false;
+        for (const entry of entries) {
+          const index = Number((entry.target as HTMLElement).dataset.index);
+          const height = entry.borderBoxSize[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
+          if (Number.isInteger(index) && layout.setHeight(index, height)) changed = true;
+        }
+        if (changed) rerender();
+      });
+      rowObserver.current.observe(element);
     },
     [layout],
   );
