@@ -104,7 +104,8 @@ describe('the start-up chain', () => {
     expect(paths()).toEqual(
       expect.arrayContaining(['/cart/getCartNumber', '/member/account/getMine', '/site/saveDeviceData', '/advert/getAdvertPopup']),
     );
-    expect(requestsTo('/cart/getCartNumber')).toHaveLength(2);
+    // One cart-amount request: a second one right after would tell nothing new.
+    expect(requestsTo('/cart/getCartNumber')).toHaveLength(1);
 
     expect(named('appFirstOpen')).toEqual([
       sessionEvent(session, { eventName: 'appFirstOpen', eventUrl: '', itemIdList: [] }),

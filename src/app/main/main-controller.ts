@@ -204,14 +204,14 @@ export class MainController extends Controller {
     // 6.5 the shell's data, then the shell.
     AppGlobals.logoUrl = config.logoUrl ?? '';
     http.setToken(map.encode());
-    await this.loadCartAmount();
-    if (this.closed) return false;
-    await this.refreshAccountSummary();
+    // The cart amount and the account summary are independent: both are asked for at once.
+    await Promise.all([this.loadCartAmount(), this.refreshAccountSummary()]);
     if (this.closed) return false;
     void this.uploadDeviceData();
     this.state.ready.set(true);
     this.update();
-    void this.loadCartAmount();
+    // No second cart-amount request here: it would go out with the same session a moment after
+    // the first and tell nothing new; cart replies keep the badge current from here on.
     return true;
   }
 

@@ -4,6 +4,7 @@ import { BottomBar, CENTRE_TAB } from '@/app/main/components/bottom-bar';
 import { FloatingCartButton, FloatingChatButton } from '@/app/main/components/floating-buttons';
 import { MainController } from '@/app/main/main-controller';
 import { ShopTabPage } from '@/app/main/shop-tab-page';
+import { findOrRegisterHomeController } from '@/catalogue/home/find-or-register-home-controller';
 import { appContainer } from '@/framework/container/container';
 import { useObservable } from '@/framework/react/use-observable';
 import { useTr } from '@/i18n/use-tr';
@@ -23,6 +24,15 @@ export function MainPage(): ReactNode {
   const run = useObservable(controller.run);
   // The controller starts the chain once per page opening; a second mount finds it started.
   useEffect(() => controller.openPage(), [controller]);
+  // Once the session is ready the home tab's list is asked for, while the rest of the chain runs
+  // (the tab list loads once, so the home tab finds it under way or done).
+  useEffect(
+    () =>
+      controller.state.ready.subscribe((ready) => {
+        if (ready) void findOrRegisterHomeController().loadTabs();
+      }),
+    [controller],
+  );
   if (run.status === 'error') {
     return <div style={{ padding: 16 }}>{`Error: ${run.error}`}</div>;
   }

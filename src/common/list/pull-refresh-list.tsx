@@ -302,8 +302,6 @@ export function PullRefreshList(props: PullRefreshListProps) {
           // Vertical touch scrolling is driven by the fling physics; horizontal strips keep theirs.
           touchAction: 'pan-x pinch-zoom',
           position: 'relative',
-          // Its own compositing layer: a scroll moves the layer instead of repainting the list.
-          willChange: 'scroll-position',
         }}
       >
         <div ref={contentRef} style={{ position: 'relative', willChange: 'transform' }}>

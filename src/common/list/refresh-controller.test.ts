@@ -24,8 +24,9 @@ describe('RefreshController', () => {
     ['last', 'noMore'],
     ['ended', 'noMore'],
     ['failed', 'failed'],
-    ['busy', 'loading'],
-    ['dropped', 'loading'],
+    // A load the footer did not start (or a stale reply) must not leave it loading for ever.
+    ['busy', 'idle'],
+    ['dropped', 'idle'],
   ] as const)('ends a load with outcome %s in footer state %s', (outcome, state) => {
     const controller = new RefreshController();
     expect(controller.beginLoading()).toBe(true);

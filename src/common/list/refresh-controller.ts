@@ -137,11 +137,16 @@ export class RefreshController {
     this.endRefresh('failed');
   }
 
-  /** Ends the footer's load as the pager's outcome says ("busy" and "dropped" leave it to the load in flight). */
+  /**
+   * Ends the footer's load as the pager's outcome says. "busy" (another load of the list was in
+   * flight, one the footer did not start) and "dropped" (a reset made the reply stale) put the
+   * footer back to idle, so the next pull asks again instead of the footer loading for ever.
+   */
   endLoading(outcome: LoadOutcome): void {
     if (outcome === 'loaded') this.loadComplete();
     else if (outcome === 'last' || outcome === 'ended') this.loadNoData();
     else if (outcome === 'failed') this.loadFailed();
+    else if (this.footer === 'loading') this.setFooter('idle');
   }
 
   /** Stops the timers and the listeners; the controller changes no more. */

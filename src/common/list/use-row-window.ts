@@ -23,7 +23,7 @@ function keyOf(slice: RowSlice): string {
  * on an element carrying `data-index`). Re-renders when the visible range changes, not per scroll.
  */
 export function useRowWindow({ count, estimateSize, overscan, scrollMargin, scrollRef }: RowWindowOptions): RowSlice & {
-  measureElement: (element: HTMLElement | null) => void;
+  measureElement: (element: HTMLElement | null) => (() => void) | undefined;
 } {
   const [layout] = useState(() => new RowLayout(estimateSize));
   layout.setCount(count);
@@ -65,13 +65,17 @@ export function useRowWindow({ count, estimateSize, overscan, scrollMargin, scro
       rowObserver.current ??= new ResizeObserver((entries) => {
         let changed = false;
         for (const entry of entries) {
+          // A row leaving the page reports a size of 0 that is not its height.
+          if (!entry.target.isConnected) continue;
           const index = Number((entry.target as HTMLElement).dataset.index);
           const height = entry.borderBoxSize[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
           if (Number.isInteger(index) && layout.setHeight(index, height)) changed = true;
         }
         if (changed) rerender();
       });
-      rowObserver.current.observe(element);
+      const observer = rowObserver.current;
+      observer.observe(element);
+      return () => observer.unobserve(element);
     },
     [layout],
   );
