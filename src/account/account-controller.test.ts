@@ -1,30 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningServer, startShopServer } from '../../shop-server/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountController } from '@/account/account-controller';
-import { appContainer } from '@/framework/container/container';
-import { ApiHttpClient } from '@/net/api-http-client';
-import { AppGlobals, resetAppGlobals } from '@/net/app-globals';
-import { HttpService, registerHttpService } from '@/net/http-service';
-import { usePlatformForTests } from '@/platform/platform';
+import { AppGlobals } from '@/net/app-globals';
+import { shopServerForTests } from '@/net/testing/shop-server-for-tests';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startShopServer(0);
-});
-afterAll(() => server.close());
+const shop = shopServerForTests();
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
-  server.state.reset();
-  resetAppGlobals();
-  usePlatformForTests();
-  appContainer.reset();
-  registerHttpService(new HttpService(new ApiHttpClient({ baseUrl: `${server.origin}/v2`, cache: null })));
 });
-afterEach(() => vi.restoreAllMocks());
 
-const getMine = () => server.state.requests.filter((r) => r.path === '/member/account/getMine');
+const getMine = () => shop.server.state.requests.filter((r) => r.path === '/member/account/getMine');
 
 describe('AccountController.refreshSummary', () => {
   it('stores the summary and its shortcuts and announces the change', async () => {
@@ -56,11 +40,11 @@ describe('AccountController.refreshSummary', () => {
     const account = new AccountController();
     await account.refreshSummary();
     const first = account.state.mine;
-    server.state.faults.set('GET /member/account/getMine', [{ status: 500, times: 1 }, { failEnvelope: { message: 'no' }, times: 1 }]);
+    shop.server.state.faults.set('GET /member/account/getMine', [{ status: 500, times: 1 }, { failEnvelope: { message: 'no' }, times: 1 }]);
     await account.refreshSummary();
     await account.refreshSummary();
     expect(account.state.mine).toBe(first);
-    server.state.faults.set('GET /member/account/getMine', [{ result: { defPicture: 'x' }, times: 1 }]);
+    shop.server.state.faults.set('GET /member/account/getMine', [{ result: { defPicture: 'x' }, times: 1 }]);
     await expect(account.refreshSummary()).rejects.toMatchObject({ path: '$.couponCount' });
     expect(account.state.mine).toBe(first);
   });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Deferred, deferred } from '@/common/testing/deferred';
 import { CategoryController, type CategoryRequests } from '@/catalogue/category/category-controller';
 import { findOrRegisterCategoryController } from '@/catalogue/category/find-or-register-category-controller';
 import type { CategoryNode } from '@/catalogue/category/models/category-node';
@@ -16,18 +17,6 @@ function sections(pid: number): CategoryNode[] {
   return [{ id: pid * 10, title: `Section of ${pid}`, childs: [{ id: pid * 100, title: 'Dresses', h5Url: `search/list?categoryFid=${pid * 100}` }] }];
 }
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 /** Category requests whose replies the test releases, in any order; null is a failed request. */
 class FakeRequests implements CategoryRequests {

@@ -1,21 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Deferred, deferred } from '@/common/testing/deferred';
 import type { TopCategoryModel } from '@/catalogue/category/models/top-category-model';
 import { HomeController, type HomeNavigation, type HomeRequests } from '@/catalogue/home/home-controller';
 import type { JsonObject } from '@/net/api-response';
 import type { ParamMap } from '@/net/common-params';
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -249,7 +249,7 @@ export function PullRefreshList(props: PullRefreshListProps) {
     count: rowCount,
     scrollRef: scrollerRef,
     estimateSize: (grid?.estimateRowHeight ?? 100) + rowGap,
-    overscan: grid?.overscanRows ?? 2,
+    overscan: grid?.overscanRows ?? 1,
     scrollMargin: topHeight,
   });
 
