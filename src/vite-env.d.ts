@@ -6,7 +6,6 @@ interface ImportMetaEnv {
   readonly VITE_STAFF_SERVER_URL?: string;
   readonly VITE_ALLOWED_WEB_ORIGINS?: string;
   readonly VITE_ALLOW_HTTP_WEB_PAGES?: string;
-  readonly VITE_CONNECTIVITY_HOST?: string;
   readonly VITE_TEST_HOOKS?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;

@@ -34,8 +34,6 @@ export const Settings = {
   allowedWebOrigins: list(env.VITE_ALLOWED_WEB_ORIGINS, [pageOrigin()]),
   /** Allow plain http pages in the in-app web view: by default only against a local http shop server. */
   allowHttpWebPages: (env.VITE_ALLOW_HTTP_WEB_PAGES ?? String(env.DEV || apiBaseUrl.startsWith('http:'))) === 'true',
-  /** Host name looked up by the connectivity check. */
-  connectivityCheckHost: env.VITE_CONNECTIVITY_HOST ?? 'www.google.com',
   /** Lets browser tests drive the platform fakes through `window.__ZUNDAR_FAKES__`. */
   testHooks: (env.VITE_TEST_HOOKS ?? 'true') === 'true',
   firebase: {
