@@ -131,6 +131,13 @@ test.describe('home', () => {
     await openHome(page, shop, openApp);
     // The sample shop marks the sixth tile of a home tab's first page as one for similar items.
     const similar = tab(page, RECOMMEND).locator(`[data-testid="goods-card"][data-sid="home-t${RECOMMEND}-p1-i5"]`);
+    // The grid renders only the rows near the viewport: scroll until the tile is there.
+    await expect
+      .poll(async () => {
+        if ((await similar.count()) === 0) await list(page, RECOMMEND).evaluate((el) => el.scrollBy(0, 200));
+        return similar.count();
+      })
+      .toBe(1);
     await similar.scrollIntoViewIfNeeded();
     await similar.click();
     await expect(page.locator(`[data-route="/similar/recommend?sid=home-t${RECOMMEND}-p1-i5"]`)).toBeAttached();
