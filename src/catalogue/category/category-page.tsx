@@ -1,12 +1,11 @@
-import { type ReactNode, useCallback, useContext, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
+import { CommonAppBars } from '@/common/app-bars/common-app-bars';
 import type { CategoryController } from '@/catalogue/category/category-controller';
 import { CategoryPicture } from '@/catalogue/category/components/category-picture';
 import { findOrRegisterCategoryController } from '@/catalogue/category/find-or-register-category-controller';
 import type { CategoryNode } from '@/catalogue/category/models/category-node';
 import type { TopCategoryModel } from '@/catalogue/category/models/top-category-model';
 import { h, sw, w } from '@/common/size';
-import { appNavigator } from '@/framework/navigation/app-navigator';
-import { RouteEntryContext } from '@/framework/react/route-entry-context';
 import { useController } from '@/framework/react/use-controller';
 import { useObservable } from '@/framework/react/use-observable';
 
@@ -23,7 +22,7 @@ export function CategoryPage(): ReactNode {
   useController(controller);
   return (
     <div data-page="category" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
-      <CategoryAppBar />
+      <CommonAppBars.logoAppBar />
       <div style={{ display: 'flex', flex: 1, minHeight: 0 }}>
         <TopList controller={controller} />
         <SubPane controller={controller} />
@@ -150,27 +149,6 @@ function Section({ controller, node }: { controller: CategoryController; node: C
 
 // Stands in for the shared logo bar until it lands: its back arrow, shown unless the page is
 // inside a route whose name contains "home" (the shell).
-function CategoryAppBar(): ReactNode {
-  const entry = useContext(RouteEntryContext);
-  const showBack = entry !== null && !entry.name.includes('home');
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 60, flexShrink: 0, background: '#FFFFFF' }}>
-      {showBack && (
-        <button
-          type="button"
-          aria-label="back"
-          data-action="back"
-          onClick={() => appNavigator().back()}
-          style={{ width: 60, height: 60, border: 'none', background: 'transparent', padding: 0 }}
-        >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M15 4 7 12l8 8" fill="none" stroke="#151516" strokeWidth="2" />
-          </svg>
-        </button>
-      )}
-    </div>
-  );
-}
 
 const twoLines = {
   display: '-webkit-box',

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { RouteEntryContext } from '@/framework/react/route-entry-context';
 import { AppBar } from '@/common/app-bars/app-bar';
 import { Glyph } from '@/common/components/icons/glyph';
 import { GlyphIcon } from '@/common/components/icons/glyph-icon';
@@ -48,9 +49,20 @@ function BackButton({ onTap = goBack }: { onTap?: () => void } = {}) {
   );
 }
 
-/** The back arrow, or an empty box on a route whose name contains "home". */
+/** The top route's name, "" while no navigator runs (a view shown outside the app's stack). */
+function currentRouteName(): string {
+  try {
+    return appNavigator().currentRoute;
+  } catch {
+    return '';
+  }
+}
+
+/** The back arrow, or an empty box on a route whose name contains "home" (the page's own route). */
 function BackButtonUnlessHome() {
-  if (appNavigator().currentRoute.includes('home')) return <div data-testid="bar-no-back" />;
+  const entry = useContext(RouteEntryContext);
+  const route = entry?.name ?? currentRouteName();
+  if (route.includes('home')) return <div data-testid="bar-no-back" />;
   return <BackButton />;
 }
 
