@@ -1,3 +1,5 @@
+import { SnapshotStore } from '@/framework/state/snapshot-store';
+
 /** What the loading overlay shows. */
 export type LoadingState =
   | { kind: 'hidden' }
@@ -8,10 +10,12 @@ export type LoadingState =
 const SUCCESS_SECONDS = 2;
 
 /** The one loading overlay: a status over a black mask, a progress notice or a success notice. */
-class LoadingOverlayStore {
-  private state: LoadingState = { kind: 'hidden' };
-  private readonly listeners = new Set<() => void>();
+class LoadingOverlayStore extends SnapshotStore<LoadingState> {
   private successTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    super({ kind: 'hidden' });
+  }
 
   /** Shows the status over a black mask; a second call only changes the text. */
   show(status = 'loading...'): void {
@@ -43,24 +47,12 @@ class LoadingOverlayStore {
     return this.state.kind !== 'hidden';
   }
 
-  /** Registers a change listener; returns the function that removes it. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  /** The current state; the same object until the next change. */
-  snapshot = (): LoadingState => this.state;
-
   private set(next: LoadingState): void {
     if (this.successTimer !== null) {
       clearTimeout(this.successTimer);
       this.successTimer = null;
     }
-    this.state = next;
-    for (const listener of [...this.listeners]) listener();
+    this.publish(next);
   }
 }
 

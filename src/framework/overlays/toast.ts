@@ -1,12 +1,16 @@
+import { SnapshotStore } from '@/framework/state/snapshot-store';
+
 /** The toast on screen, if any. */
 export type ToastState = { id: number; text: string } | null;
 
 /** The short centred message: one at a time, a new one replaces the old. */
-class ToastStore {
-  private state: ToastState = null;
+class ToastStore extends SnapshotStore<ToastState> {
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private readonly listeners = new Set<() => void>();
+
+  constructor() {
+    super(null);
+  }
 
   /** Shows the text for the given seconds (1 when not a positive number); an empty text shows nothing. */
   show(text: string, seconds = 1): void {
@@ -25,24 +29,12 @@ class ToastStore {
     if (this.state !== null) this.set(null);
   }
 
-  /** Registers a change listener; returns the function that removes it. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  /** The current toast; the same object until the next change. */
-  snapshot = (): ToastState => this.state;
-
   private set(next: ToastState): void {
     if (this.timer !== null) {
       clearTimeout(this.timer);
       this.timer = null;
     }
-    this.state = next;
-    for (const listener of [...this.listeners]) listener();
+    this.publish(next);
   }
 }
 
