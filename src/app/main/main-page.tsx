@@ -4,6 +4,7 @@ import { BottomBar, CENTRE_TAB } from '@/app/main/components/bottom-bar';
 import { FloatingCartButton, FloatingChatButton } from '@/app/main/components/floating-buttons';
 import { MainController } from '@/app/main/main-controller';
 import { ShopTabPage } from '@/app/main/shop-tab-page';
+import { LoadingView } from '@/common/components/loading-view';
 import { findOrRegisterHomeController } from '@/catalogue/home/find-or-register-home-controller';
 import { appContainer } from '@/framework/container/container';
 import { useObservable } from '@/framework/react/use-observable';
@@ -42,8 +43,8 @@ export function MainPage(): ReactNode {
 
 function StartupLoading(): ReactNode {
   return (
-    <div data-loading-view="" style={{ display: 'flex', height: '100vh', alignItems: 'center', justifyContent: 'center' }}>
-      <span className="app-spinner" aria-label="loading" />
+    <div style={{ height: '100vh' }}>
+      <LoadingView />
     </div>
   );
 }
