@@ -47,6 +47,15 @@ export class ShopState {
     return this.data.get(name) as T;
   }
 
+  /**
+   * The options a test set for an area through the control API (`POST /__control/state`), or
+   * none. Tests send them as JSON, so their shape is the area's own contract.
+   */
+  control<T extends object>(area: string): Partial<T> {
+    const value = this.data.get(`control:${area}`);
+    return value !== null && typeof value === 'object' ? (value as Partial<T>) : {};
+  }
+
   /** The next fault for a path ("METHOD /path" or "/path"), consuming one use of it. */
   takeFault(method: string, path: string): Fault | undefined {
     for (const key of [`${method} ${path}`, path]) {

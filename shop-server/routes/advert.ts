@@ -3,9 +3,8 @@ import { ok, type RouteDef } from '../router';
 import type { ShopState } from '../state';
 
 /** Test-set options of the advert area: `none` answers a null result (no advert today). */
-function advertControl(state: ShopState): { none?: boolean } {
-  const value = state.data.get('control:advert');
-  return value !== null && typeof value === 'object' ? (value as { none?: boolean }) : {};
+function advertControl(state: ShopState): Partial<{ none: boolean }> {
+  return state.control('advert');
 }
 
 export const advertRoutes: RouteDef[] = [

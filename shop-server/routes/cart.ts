@@ -3,9 +3,8 @@ import { sessionOf } from '../session';
 import type { ShopState } from '../state';
 
 /** Test-set options of the cart area: `amount` is the number of pieces in the cart. */
-function cartControl(state: ShopState): { amount?: number } {
-  const value = state.data.get('control:cart');
-  return value !== null && typeof value === 'object' ? (value as { amount?: number }) : {};
+function cartControl(state: ShopState): Partial<{ amount: number }> {
+  return state.control('cart');
 }
 
 export const cartRoutes: RouteDef[] = [

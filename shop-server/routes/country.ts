@@ -6,9 +6,8 @@ import type { ShopState } from '../state';
 const FIRST_MARKET = 'TW';
 
 /** Test-set options of the country area: `selected` names the market the list marks as chosen. */
-function countryControl(state: ShopState): { selected?: string } {
-  const value = state.data.get('control:country');
-  return value !== null && typeof value === 'object' ? (value as { selected?: string }) : {};
+function countryControl(state: ShopState): Partial<{ selected: string }> {
+  return state.control('country');
 }
 
 function isMarket(code: string): boolean {

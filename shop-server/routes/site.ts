@@ -8,18 +8,16 @@ type SiteCode = keyof typeof sites;
 const DEFAULT_SITE: SiteCode = 'MY';
 
 /** Test-set options of the site area: `selectCountryFlag` forces the country page. */
-function siteControl(state: ShopState): { selectCountryFlag?: boolean; hasChat?: boolean } {
-  const value = state.data.get('control:site');
-  return value !== null && typeof value === 'object' ? (value as { selectCountryFlag?: boolean }) : {};
+function siteControl(state: ShopState): Partial<{ selectCountryFlag: boolean; hasChat: boolean }> {
+  return state.control('site');
 }
 
 /**
  * Test-set options of the device area: `isGrantedNotification` replaces the echo of the form's
  * value (null leaves the key out of the answer).
  */
-function deviceControl(state: ShopState): { isGrantedNotification?: boolean | null } {
-  const value = state.data.get('control:device');
-  return value !== null && typeof value === 'object' ? (value as { isGrantedNotification?: boolean | null }) : {};
+function deviceControl(state: ShopState): Partial<{ isGrantedNotification: boolean | null }> {
+  return state.control('device');
 }
 
 function isSiteCode(code: string): code is SiteCode {
