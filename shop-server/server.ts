@@ -4,7 +4,7 @@ import { parseBody, readBody } from './body';
 import { placeholderSvg } from './images';
 import type { HandlerReply, RouteDef, ShopRequest } from './router';
 import { allRoutes, staffRoutes } from './routes';
-import { sessionOf } from './session';
+import { sessionOf, signedInSessions } from './session';
 import { type Fault, ShopState } from './state';
 
 export const API_BASE = '/v2';
@@ -175,6 +175,17 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
     }
     state.data.set(`control:${spec.area}`, spec.value);
     sendJson(res, 200, { set: spec.area });
+    return;
+  }
+  if (method === 'POST' && action === '/sign-in') {
+    // Marks a session as signed in, so a test can start as a signed-in customer.
+    const spec = JSON.parse((await readBody(req)).toString('utf8') || '{}') as { sessionId?: unknown; memberId?: unknown };
+    if (typeof spec.sessionId !== 'string' || typeof spec.memberId !== 'string') {
+      sendJson(res, 400, { error: 'sessionId and memberId are required' });
+      return;
+    }
+    signedInSessions(state).set(spec.sessionId, { memberId: spec.memberId });
+    sendJson(res, 200, { signedIn: spec.sessionId });
     return;
   }
   sendJson(res, 404, { error: `unknown control action ${method} ${action}` });

@@ -6,6 +6,7 @@ import { CrashReporting, installCrashHooks } from '@/app/crash-reporting';
 import { initPushAndCrashReporting } from '@/app/init-push-and-crash-reporting';
 import { readStoredLocale } from '@/app/read-stored-locale';
 import { buildRootApp } from '@/app/root-app';
+import { registerGoHome } from '@/app/go-home';
 import { appContainer } from '@/framework/container/container';
 import { createAppNavigator } from '@/framework/navigation/app-navigator';
 import { WebNavHistory } from '@/framework/navigation/nav-history.web';
@@ -73,6 +74,7 @@ export async function AppMain(options: AppMainOptions = {}): Promise<AppStart> {
     ...(native ? {} : { history: new WebNavHistory() }),
     backButton: Platform.lifecycle,
   });
+  registerGoHome();
   // 7. The stored locale.
   const locale = await readStoredLocale();
   // Its tables load beside the rest of start-up; a chunk that fails to load leaves the keys showing.

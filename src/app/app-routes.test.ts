@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountController } from '@/account/account-controller';
 import { AppRoutes } from '@/app/app-routes';
-import { goHome } from '@/app/go-home';
+import { goHome } from '@/framework/navigation/go-home';
+import { registerGoHome } from '@/app/go-home';
 import { MainController } from '@/app/main/main-controller';
 import { appContainer } from '@/framework/container/container';
 import { createAppNavigator } from '@/framework/navigation/app-navigator';
@@ -17,6 +18,7 @@ let log: string[] = [];
 let fakes: PlatformFakes;
 
 beforeEach(() => {
+  registerGoHome();
   resetAppGlobals();
   fakes = usePlatformForTests();
   views = [];

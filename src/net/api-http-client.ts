@@ -5,7 +5,7 @@ import axios, {
   getAdapter,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { Settings } from '@/app/settings';
+import { Settings } from '@/config/settings';
 import type { ParamMap } from '@/net/common-params';
 import { ResponseCache } from '@/net/response-cache';
 import { toSearchParams } from '@/net/search-params';

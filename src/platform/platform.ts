@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Settings } from '@/app/settings';
+import { Settings } from '@/config/settings';
 import type { ConnectivityPort } from './connectivity/connectivity-port';
 import { CapacitorConnectivityPort } from './connectivity/connectivity-port.capacitor';
 import { WebConnectivityPort } from './connectivity/connectivity-port.web';

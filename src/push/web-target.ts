@@ -1,4 +1,4 @@
-import { Settings } from '@/app/settings';
+import { Settings } from '@/config/settings';
 
 /** Where a web address named from outside (push message, launch link, advert) may open. */
 export type WebTarget =

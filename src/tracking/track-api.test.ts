@@ -9,7 +9,7 @@ import { TrackApi } from '@/tracking/track-api';
 import { TrackUtil } from '@/tracking/track-util';
 
 const settings = vi.hoisted(() => ({ trackingHost: '', apiBaseUrl: '' }));
-vi.mock('@/app/settings', () => ({ Settings: settings }));
+vi.mock('@/config/settings', () => ({ Settings: settings }));
 
 let server: RunningServer;
 

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { Settings } from '@/app/settings';
+import { Settings } from '@/config/settings';
 
 /** A tracking event: a JSON object whose keys stand in the order they were added. */
 export type TrackEvent = Record<string, unknown>;

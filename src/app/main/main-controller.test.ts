@@ -3,9 +3,10 @@ import { type RunningServer, startShopServer } from '../../../shop-server/server
 import type { Fault } from '../../../shop-server/state';
 import { AccountController } from '@/account/account-controller';
 import { AppRoutes } from '@/app/app-routes';
-import { goHome } from '@/app/go-home';
+import { goHome } from '@/framework/navigation/go-home';
+import { registerGoHome } from '@/app/go-home';
 import { MainController } from '@/app/main/main-controller';
-import { Settings } from '@/app/settings';
+import { Settings } from '@/config/settings';
 import { appContainer } from '@/framework/container/container';
 import { setAppNavigator } from '@/framework/navigation/app-navigator';
 import { Navigator } from '@/framework/navigation/navigator';
@@ -31,6 +32,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
+  registerGoHome();
   for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
   vi.spyOn(Date, 'now').mockReturnValue(NOW);
   events = [];

@@ -1,5 +1,8 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { accountTab } from '@/account/account-routes';
 import HomeTab from '@/app/main/home-tab';
+import { cartTab } from '@/cart/cart-routes';
+import { newArrivalsTab } from '@/catalogue/catalogue-routes';
 
 const CategoryPage = lazy(() => import('@/catalogue/category/category-page').then((m) => ({ default: m.CategoryPage })));
 
@@ -9,6 +12,15 @@ function TabPlaceholder({ name }: { name: string }): ReactNode {
     <div data-tab-placeholder={name} style={{ padding: 16, height: '100%', boxSizing: 'border-box' }}>
       {name}
     </div>
+  );
+}
+
+function FeatureTab({ tab: Tab, name }: { tab: ComponentType | null; name: string }): ReactNode {
+  if (Tab === null) return <TabPlaceholder name={name} />;
+  return (
+    <Suspense fallback={null}>
+      <Tab />
+    </Suspense>
   );
 }
 
@@ -24,10 +36,10 @@ export function ShopTabPage({ index }: { index: number }): ReactNode {
         </Suspense>
       );
     case 2:
-      return <TabPlaceholder name="/webview/news" />;
+      return <FeatureTab tab={newArrivalsTab} name="/webview/news" />;
     case 3:
-      return <TabPlaceholder name="/cart" />;
+      return <FeatureTab tab={cartTab} name="/cart" />;
     default:
-      return <TabPlaceholder name="/account" />;
+      return <FeatureTab tab={accountTab} name="/account" />;
   }
 }

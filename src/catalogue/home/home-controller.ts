@@ -1,4 +1,4 @@
-import { Settings } from '@/app/settings';
+import { Settings } from '@/config/settings';
 import { CategoryApi } from '@/catalogue/category/category-api';
 import type { TopCategoryModel } from '@/catalogue/category/models/top-category-model';
 import { HomeState, type LoadStatus } from '@/catalogue/home/home-state';

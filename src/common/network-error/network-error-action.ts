@@ -1,4 +1,4 @@
-import { goHome } from '@/app/go-home';
+import { goHome } from '@/framework/navigation/go-home';
 import { appNavigator } from '@/framework/navigation/app-navigator';
 import type { RouteEntry } from '@/framework/navigation/route-entry';
 

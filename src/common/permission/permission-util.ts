@@ -1,4 +1,4 @@
-import type { AlertAction } from '@/framework/overlays/overlay-spec';
+import type { AlertAction } from '@/framework/overlays/overlay-options';
 import { DialogPresenter } from '@/framework/overlays/dialog-presenter';
 import { tr } from '@/i18n/app-translations';
 import { Platform } from '@/platform/platform';

@@ -3,7 +3,7 @@ import type { NavHistory } from '@/framework/navigation/nav-history';
 import type { RouteDef, Transition } from '@/framework/navigation/route-def';
 import { RouteEntry } from '@/framework/navigation/route-entry';
 import { type RouteMatch, RouteTable } from '@/framework/navigation/route-table';
-import type { OverlaySpec } from '@/framework/overlays/overlay-spec';
+import type { OverlayOptions } from '@/framework/overlays/overlay-options';
 
 /** What the navigator needs at creation. */
 export interface NavigatorOptions {
@@ -144,13 +144,13 @@ export class Navigator {
   }
 
   /** Pushes an overlay (dialog, popup, drawer, sheet, alert); resolves with its result. */
-  showOverlay<R = unknown>(spec: OverlaySpec): Promise<R | undefined> {
-    const entry = new RouteEntry(this.nextId++, '', null, spec, {}, {}, undefined, this.defaultTransition);
+  showOverlay<R = unknown>(options: OverlayOptions): Promise<R | undefined> {
+    const entry = new RouteEntry(this.nextId++, '', null, options, {}, {}, undefined, this.defaultTransition);
     const result = this.track<R>(entry);
     this.entries.push(entry);
     try {
-      if (spec.kind !== 'alert') {
-        entry.view = spec.content({ id: entry.id, close: (value?: unknown) => this.close(entry.id, value) });
+      if (options.kind !== 'alert') {
+        entry.view = options.content({ id: entry.id, close: (value?: unknown) => this.close(entry.id, value) });
       }
     } catch (error) {
       this.removeEntries([entry], null, undefined);

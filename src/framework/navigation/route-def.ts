@@ -25,3 +25,9 @@ export interface RouteDef {
   guards?: readonly RouteGuard[];
   transition?: Transition;
 }
+
+/** What a feature gives for one of its routes: the page and its binding. */
+export type RoutePage = Pick<RouteDef, 'page' | 'binding'>;
+
+/** A feature's pages by route name; the application's route table adds the order and the guards. */
+export type RoutePages = Readonly<Record<string, RoutePage>>;

@@ -1,5 +1,5 @@
 import type { RouteDef, Transition } from '@/framework/navigation/route-def';
-import type { OverlaySpec } from '@/framework/overlays/overlay-spec';
+import type { OverlayOptions } from '@/framework/overlays/overlay-options';
 
 /** One entry of the route stack: a page, or an overlay (dialog, popup, drawer, sheet, alert). */
 export class RouteEntry {
@@ -13,7 +13,7 @@ export class RouteEntry {
     /** The name as opened, query included ("/order/details?orderId=7"); "" for overlays. */
     readonly name: string,
     readonly route: RouteDef | null,
-    readonly overlay: OverlaySpec | null,
+    readonly overlay: OverlayOptions | null,
     readonly query: Readonly<Record<string, string>>,
     readonly params: Readonly<Record<string, string>>,
     readonly args: unknown,

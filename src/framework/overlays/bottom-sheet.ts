@@ -1,5 +1,5 @@
 import { appNavigator } from '@/framework/navigation/app-navigator';
-import type { OverlayContent } from '@/framework/overlays/overlay-spec';
+import type { OverlayContent } from '@/framework/overlays/overlay-options';
 
 /** Bottom sheets as entries of the route stack: back closes them and their result is awaited. */
 export const BottomSheet = {

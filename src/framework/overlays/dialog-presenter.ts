@@ -1,5 +1,5 @@
 import { appNavigator } from '@/framework/navigation/app-navigator';
-import type { AlertAction, OverlayContent, ScreenRect } from '@/framework/overlays/overlay-spec';
+import type { AlertAction, OverlayContent, ScreenRect } from '@/framework/overlays/overlay-options';
 
 /** Mask and back behaviour shared by every dialog kind. */
 export interface DialogOptions {

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Navigator } from '@/framework/navigation/navigator';
 import type { RouteEntry } from '@/framework/navigation/route-entry';
-import type { OverlaySpec, ScreenRect } from '@/framework/overlays/overlay-spec';
+import type { OverlayOptions, ScreenRect } from '@/framework/overlays/overlay-options';
 
 const DIM = 'rgba(0, 0, 0, 0.5)';
 const TRANSLUCENT = 'rgba(0, 0, 0, 0.3)';
@@ -16,53 +16,53 @@ export function OverlayView({
   entry: RouteEntry;
   hidden: boolean;
 }): ReactNode {
-  const spec = entry.overlay;
-  if (spec === null) return null;
+  const options = entry.overlay;
+  if (options === null) return null;
   const dismiss = () => {
-    if (spec.dismissible !== false) navigator.close(entry.id);
+    if (options.dismissible !== false) navigator.close(entry.id);
   };
   const content = entry.view as ReactNode;
   return (
     <div
       className="fw-overlay"
-      data-overlay={spec.kind}
+      data-overlay={options.kind}
       data-hidden={hidden ? '' : undefined}
-      style={spec.kind === 'attached' ? { pointerEvents: 'none' } : undefined}
+      style={options.kind === 'attached' ? { pointerEvents: 'none' } : undefined}
     >
-      {spec.kind === 'attached' ? (
-        <AttachedMask color={spec.maskColor ?? TRANSLUCENT} uncovered={spec.uncovered} onTap={dismiss} />
+      {options.kind === 'attached' ? (
+        <AttachedMask color={options.maskColor ?? TRANSLUCENT} uncovered={options.uncovered} onTap={dismiss} />
       ) : (
-        <div className="fw-mask" style={{ inset: 0, background: spec.maskColor ?? DIM }} onClick={dismiss} />
+        <div className="fw-mask" style={{ inset: 0, background: options.maskColor ?? DIM }} onClick={dismiss} />
       )}
-      {renderBody(spec, content, (value) => navigator.close(entry.id, value))}
+      {renderBody(options, content, (value) => navigator.close(entry.id, value))}
     </div>
   );
 }
 
-function renderBody(spec: OverlaySpec, content: ReactNode, close: (value: unknown) => void): ReactNode {
-  switch (spec.kind) {
+function renderBody(options: OverlayOptions, content: ReactNode, close: (value: unknown) => void): ReactNode {
+  switch (options.kind) {
     case 'dialog':
       return <div className="fw-overlay-body fw-dialog">{content}</div>;
     case 'attached':
       return (
         <div
           className="fw-overlay-body fw-attached"
-          style={{ top: spec.anchor.y, left: spec.anchor.x, pointerEvents: 'auto' }}
+          style={{ top: options.anchor.y, left: options.anchor.x, pointerEvents: 'auto' }}
         >
           {content}
         </div>
       );
     case 'edge':
       return (
-        <div className="fw-overlay-body" style={EDGE_STYLES[spec.edge]}>
+        <div className="fw-overlay-body" style={EDGE_STYLES[options.edge]}>
           {content}
         </div>
       );
     case 'drawer':
       return (
         <div
-          className={`fw-overlay-body fw-drawer fw-drawer-${spec.side}`}
-          style={{ width: `${(spec.widthFraction ?? 0.8) * 100}%` }}
+          className={`fw-overlay-body fw-drawer fw-drawer-${options.side}`}
+          style={{ width: `${(options.widthFraction ?? 0.8) * 100}%` }}
         >
           {content}
         </div>
@@ -71,23 +71,23 @@ function renderBody(spec: OverlaySpec, content: ReactNode, close: (value: unknow
       return (
         <div
           className="fw-overlay-body fw-sheet"
-          style={spec.heightFraction === undefined ? undefined : { height: `${spec.heightFraction * 100}%` }}
+          style={options.heightFraction === undefined ? undefined : { height: `${options.heightFraction * 100}%` }}
         >
           {content}
         </div>
       );
     case 'alert': {
-      const stacked = spec.actions.length > 2;
+      const stacked = options.actions.length > 2;
       return (
         <div className="fw-overlay-body fw-alert" role="alertdialog">
-          {(spec.title !== undefined || spec.message !== undefined) && (
+          {(options.title !== undefined || options.message !== undefined) && (
             <div className="fw-alert-text">
-              {spec.title !== undefined && <div className="fw-alert-title">{spec.title}</div>}
-              {spec.message !== undefined && <div className="fw-alert-message">{spec.message}</div>}
+              {options.title !== undefined && <div className="fw-alert-title">{options.title}</div>}
+              {options.message !== undefined && <div className="fw-alert-message">{options.message}</div>}
             </div>
           )}
           <div className="fw-alert-actions" data-stacked={stacked ? '' : undefined}>
-            {spec.actions.map((action, index) => (
+            {options.actions.map((action, index) => (
               <button
                 // biome-ignore lint/suspicious/noArrayIndexKey: the actions never change order
                 key={index}

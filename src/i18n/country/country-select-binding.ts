@@ -1,4 +1,4 @@
-import { goHome } from '@/app/go-home';
+import { goHome } from '@/framework/navigation/go-home';
 import { MemberApi } from '@/account/member-api';
 import { appContainer } from '@/framework/container/container';
 import type { Binding } from '@/framework/navigation/route-def';

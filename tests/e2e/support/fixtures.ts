@@ -53,6 +53,11 @@ export class ShopControl {
     return this.call('DELETE', '/faults');
   }
 
+  /** Marks a session as signed in on the shop server. */
+  signIn(sessionId: string, memberId: string): Promise<unknown> {
+    return this.call('POST', '/sign-in', { sessionId, memberId });
+  }
+
   /** Sets a test option of one area of the shop server, e.g. ("site", {selectCountryFlag: true}). */
   setState(area: string, value: unknown): Promise<unknown> {
     return this.call('POST', '/state', { area, value });
@@ -64,7 +69,15 @@ export interface OpenOptions {
   path?: string;
   /** Seed of the platform fakes (see src/platform/README.md). */
   fakes?: Record<string, unknown>;
+  /**
+   * Start as a signed-in customer: the shop server knows the session and the stored session map
+   * carries it (with the market and language given, default TW and en_US).
+   */
+  signedIn?: boolean | { sessionId?: string; memberId?: string; country?: string; language?: string };
 }
+
+/** The session of a customer signed in by `openApp(page, { signedIn: true })`. */
+export const SIGNED_IN = { sessionId: 'S-e2e-1', memberId: 'M-e2e-1' } as const;
 
 interface Fixtures {
   shop: ShopControl;
@@ -88,7 +101,16 @@ export const test = base.extend<Fixtures, { servers: Servers }>({
   },
   openApp: async ({ servers }, use) => {
     await use(async (page, options = {}) => {
-      const fakes = options.fakes ?? {};
+      let fakes = options.fakes ?? {};
+      if (options.signedIn !== undefined && options.signedIn !== false) {
+        const who = options.signedIn === true ? {} : options.signedIn;
+        const sessionId = who.sessionId ?? SIGNED_IN.sessionId;
+        const memberId = who.memberId ?? SIGNED_IN.memberId;
+        await new ShopControl(servers.shopOrigin).signIn(sessionId, memberId);
+        const seeded = (fakes.preferences ?? {}) as Record<string, unknown>;
+        const session = { qx_uuid: 'e2e-device', qx_session_id: sessionId, qx_member_id: memberId };
+        fakes = { ...fakes, preferences: { country: who.country ?? 'TW', clientLanguage: who.language ?? 'en_US', base_config: JSON.stringify(session), isFirstUse: 'false', ...seeded } };
+      }
       await page.addInitScript((seed) => {
         (window as unknown as { __ZUNDAR_FAKES__: unknown }).__ZUNDAR_FAKES__ = seed;
       }, fakes);

@@ -8,7 +8,7 @@ import { AppIcon, Glyph } from '@/common/app-bars/app-icon';
 import { h, w } from '@/common/size';
 import { appContainer, type ClassKey } from '@/framework/container/container';
 import { appNavigator } from '@/framework/navigation/app-navigator';
-import type { OverlayHandle } from '@/framework/overlays/overlay-spec';
+import type { OverlayHandle } from '@/framework/overlays/overlay-options';
 import { Toast } from '@/framework/overlays/toast';
 import { useTr } from '@/i18n/use-tr';
 import { AppGlobals } from '@/net/app-globals';

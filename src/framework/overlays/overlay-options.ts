@@ -32,7 +32,7 @@ interface OverlayBase {
 }
 
 /** What an overlay entry of the route stack shows. */
-export type OverlaySpec =
+export type OverlayOptions =
   | (OverlayBase & { kind: 'dialog'; content: OverlayContent })
   | (OverlayBase & {
       kind: 'attached';

@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+import { CategoryBinding } from '@/catalogue/category/category-binding';
+import { HomePageBinding } from '@/catalogue/home/home-binding';
+import type { RoutePages } from '@/framework/navigation/route-def';
+import { lazyPage } from '@/framework/react/lazy-page';
+
+/** The catalogue's pages; each loads as its own chunk when first opened. */
+export const cataloguePages: RoutePages = {
+  '/home/page': {
+    page: lazyPage(() => import('@/catalogue/home/home-page').then((m) => m.HomePage)),
+    binding: HomePageBinding,
+  },
+  '/category': {
+    page: lazyPage(() => import('@/catalogue/category/category-page').then((m) => m.CategoryPage)),
+    binding: CategoryBinding,
+  },
+};
+
+/** The shell's new-arrivals tab; null until it is built. */
+export const newArrivalsTab: ComponentType | null = null;
