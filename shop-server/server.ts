@@ -125,7 +125,8 @@ async function handleTrack(req: IncomingMessage, res: ServerResponse, state: Sho
   } catch {
     event = { unreadable: raw.toString('utf8') };
   }
-  state.events.push({ receivedAt: Date.now(), event });
+  const token = req.headers.token;
+  state.events.push({ receivedAt: Date.now(), event, token: typeof token === 'string' ? token : null });
   if (await applyFault(fault, res)) return;
   sendJson(res, 200, { state: 'ok', result: null, message: null, code: null });
 }

@@ -1,9 +1,10 @@
 import type { ShopRequest } from './router';
 
-/** A tracking event as received, with the time it arrived. */
+/** A tracking event as received, with the time it arrived and its `token` header (null for none). */
 export interface TrackedEvent {
   receivedAt: number;
   event: unknown;
+  token: string | null;
 }
 
 /** One fault injected for an endpoint by the control API. */

@@ -1,19 +1,11 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '@/net/api-error';
 import { ApiResponse } from '@/net/api-response';
 import { mapHttpException } from '@/net/http-exception';
+import { HttpFailure, statusFailure } from '@/net/http-transport';
 
-const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-
-function statusError(status: number): AxiosError {
-  return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, null, {
-    status,
-    statusText: '',
-    data: '',
-    headers: {},
-    config,
-  });
+function statusError(status: number): HttpFailure {
+  return statusFailure({ status, statusText: '', data: '', headers: new Headers() });
 }
 
 describe('mapHttpException', () => {
@@ -42,7 +34,7 @@ describe('mapHttpException', () => {
     ['ECONNREFUSED', 'UnknownApiError'],
     ['DEPTH_ZERO_SELF_SIGNED_CERT', 'UnknownApiError'],
   ])('client failure %s gives %s with the client\'s message', (code, kind) => {
-    const error = mapHttpException(new AxiosError('what the client said', code, config));
+    const error = mapHttpException(new HttpFailure('what the client said', code));
     expect(error.kind).toBe(kind);
     expect(error.message).toBe('what the client said');
     expect(error.code).toBeUndefined();

@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { ApiError, type ApiErrorKind } from '@/net/api-error';
 import { ApiResponse } from '@/net/api-response';
+import { HttpFailure } from '@/net/http-transport';
 
 /** Kind, text and code of the HTTP statuses the shop server is known to answer with. */
 const STATUS_ERRORS: Readonly<Record<number, readonly [ApiErrorKind, string, number | undefined]>> = {
@@ -26,11 +26,11 @@ const SOCKET_CODES = new Set(['ECONNRESET', 'EPIPE', 'ERR_BAD_RESPONSE', 'ERR_ST
 
 /** Classifies a failure of the HTTP client (or any other exception met on the way) as an `ApiError`. */
 export function mapHttpException(exception: unknown): ApiError {
-  if (!isAxiosError(exception)) {
+  if (!(exception instanceof HttpFailure)) {
     return new ApiError('UnknownApiError', exception instanceof Error ? exception.message : String(exception));
   }
-  const { code, message, response } = exception;
-  if (code !== undefined && TIMEOUT_CODES.has(code)) return new ApiError('NetworkError', message);
+  const { code, message, answer: response } = exception;
+  if (TIMEOUT_CODES.has(code)) return new ApiError('NetworkError', message);
   if (code === 'ERR_CANCELED') return new ApiError('CancelledRequestError', message);
   if (response !== undefined) {
     const known = STATUS_ERRORS[response.status];
@@ -38,7 +38,7 @@ export function mapHttpException(exception: unknown): ApiError {
   }
   // Connection errors (refused, no route, no name, the browser's opaque network error) and
   // certificate failures stay unknown.
-  if (code !== undefined && SOCKET_CODES.has(code)) return new ApiError('NetworkError', message);
+  if (SOCKET_CODES.has(code)) return new ApiError('NetworkError', message);
   return new ApiError('UnknownApiError', message);
 }
 

@@ -1,11 +1,11 @@
-import axios, { type AxiosResponse } from 'axios';
 import { appContainer } from '@/framework/container/container';
-import type { ApiHttpClient } from '@/net/api-http-client';
+import type { ApiHttpClient, ApiHttpResponse } from '@/net/api-http-client';
 import { API_TIMEOUT_MS } from '@/net/api-http-client';
 import type { ApiResponse } from '@/net/api-response';
 import { CommonParams, type ParamMap } from '@/net/common-params';
 import { failedResponseFromException } from '@/net/http-exception';
 import { handleHttpResponse } from '@/net/http-response';
+import { HttpFailure } from '@/net/http-transport';
 import { toSearchParams } from '@/net/search-params';
 
 /** Told how much of an upload has been sent. */
@@ -25,15 +25,15 @@ export class HttpService {
   async get(path: string, query?: ParamMap): Promise<ApiResponse> {
     console.log('==== http get ====');
     const params = this.addCommonParams({ ...query });
-    return this.send(() => this.client.axios.get(path, { params }));
+    return this.send(() => this.client.request('GET', path, { params }));
   }
 
   /** POST with the map and the common parameters as a form-urlencoded body, and no query. */
   async post(path: string, data?: ParamMap): Promise<ApiResponse> {
     console.log('==== http post ====');
-    const body = toSearchParams(this.addCommonParams({ ...data }));
+    const body = toSearchParams(this.addCommonParams({ ...data })).toString();
     return this.send(() =>
-      this.client.axios.post(path, body, { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }),
+      this.client.request('POST', path, { body, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }),
     );
   }
 
@@ -58,17 +58,18 @@ export class HttpService {
     try {
       return await this.send(
         () =>
-          this.client.axios.post(path, form, {
+          // The platform writes the multipart type with its boundary itself.
+          this.client.request('POST', path, {
             params,
-            timeout: 0,
+            body: form,
+            timeoutMs: 0,
             signal: abort.signal,
-            headers: { 'Content-Type': 'multipart/form-data' },
-            onUploadProgress: (event) => {
+            onSendProgress: (sent, total) => {
               arm();
-              onProgress?.(event.loaded, event.total ?? event.loaded);
+              onProgress?.(sent, total);
             },
           }),
-        () => (stalled ? new axios.AxiosError('upload timed out', 'ECONNABORTED') : undefined),
+        () => (stalled ? new HttpFailure('upload timed out', 'ECONNABORTED') : undefined),
       );
     } finally {
       clearTimeout(timer);
@@ -77,13 +78,12 @@ export class HttpService {
 
   /** Sets the session header `token` for every later request. */
   setToken(token: string): void {
-    this.client.axios.defaults.headers.common.token = token;
+    this.client.commonHeaders.token = token;
   }
 
   /** The session header `token`, or undefined before it was set. */
   getToken(): string | undefined {
-    const token = this.client.axios.defaults.headers.common.token;
-    return typeof token === 'string' ? token : undefined;
+    return this.client.commonHeaders.token;
   }
 
   /** Adds the common parameters to the map (a new one when none is given) and returns it. */
@@ -91,8 +91,8 @@ export class HttpService {
     return CommonParams.addTo(map, this.now);
   }
 
-  private async send(request: () => Promise<AxiosResponse>, reason?: () => unknown): Promise<ApiResponse> {
-    let answer: AxiosResponse;
+  private async send(request: () => Promise<ApiHttpResponse>, reason?: () => unknown): Promise<ApiResponse> {
+    let answer: ApiHttpResponse;
     try {
       answer = await request();
     } catch (error) {

@@ -16,7 +16,7 @@ function heldTransport() {
 function setup() {
   const held = heldTransport();
   const interceptor = new LoadingInterceptor();
-  const http = new HttpService(new ApiHttpClient({ baseUrl: 'http://shop.test/v2', interceptors: [interceptor], adapter: held.adapter }));
+  const http = new HttpService(new ApiHttpClient({ baseUrl: 'http://shop.test/v2', interceptors: [interceptor], transport: held.transport }));
   return { held, interceptor, http };
 }
 

@@ -1,6 +1,6 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { LoadingOverlay } from '@/framework/overlays/loading-overlay';
-import type { HttpInterceptor } from '@/net/api-http-client';
+import type { ApiHttpResponse, HttpInterceptor } from '@/net/api-http-client';
+import type { HttpRequest } from '@/net/http-transport';
 
 /** The requests that cover the screen with the loading overlay while they run. */
 export const LOADING_PATHS: ReadonlySet<string> = new Set([
@@ -31,18 +31,18 @@ export class LoadingInterceptor implements HttpInterceptor {
   constructor(private readonly overlay: LoadingOverlayControl = LoadingOverlay) {}
 
   /** Shows the overlay when the request asks for it and it is not shown yet. */
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const path = (config.url ?? '').split('?')[0] ?? '';
-    const asked = (config.params as Record<string, unknown> | undefined)?.isLoadding === true;
+  onRequest(request: HttpRequest): HttpRequest {
+    const path = request.path.split('?')[0] ?? '';
+    const asked = request.params?.isLoadding === true;
     if ((LOADING_PATHS.has(path) || asked) && !this.overlayShown) {
       this.overlayShown = true;
       this.overlay.show('loading...');
     }
-    return config;
+    return request;
   }
 
   /** Dismisses the overlay and passes the answer on. */
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: ApiHttpResponse): ApiHttpResponse {
     this.clear();
     return response;
   }

@@ -12,7 +12,7 @@ function setup(answers: FakeAnswer[], cache = new ResponseCache({ now: () => clo
   const queue = [...answers];
   const transport = fakeTransport(() => queue.shift() ?? { failCode: 'ERR_NETWORK' });
   // A fixed date keeps the URL of each request the same, so the cache can match it.
-  const http = new HttpService(new ApiHttpClient({ baseUrl: 'http://shop.test/v2', cache, adapter: transport.adapter }), () => 5);
+  const http = new HttpService(new ApiHttpClient({ baseUrl: 'http://shop.test/v2', cache, transport: transport.transport }), () => 5);
   return { http, transport, cache };
 }
 

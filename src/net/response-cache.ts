@@ -1,4 +1,4 @@
-import axios, { type AxiosAdapter, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import { type HttpAnswer, HttpFailure, type HttpRequest, type HttpTransport } from '@/net/http-transport';
 
 /** Limits of the response cache. */
 export interface ResponseCacheOptions {
@@ -24,10 +24,10 @@ interface CacheEntry {
 const DAY_MS = 24 * 60 * 60 * 1000;
 const encoder = new TextEncoder();
 
-function cacheControl(headers: AxiosHeaders): Map<string, string> {
+function cacheControl(headers: Headers): Map<string, string> {
   const directives = new Map<string, string>();
   const raw = headers.get('cache-control');
-  if (typeof raw !== 'string') return directives;
+  if (raw === null) return directives;
   for (const part of raw.split(',')) {
     const [name = '', value = ''] = part.trim().split('=', 2);
     if (name !== '') directives.set(name.toLowerCase(), value.replace(/^"|"$/g, ''));
@@ -35,13 +35,13 @@ function cacheControl(headers: AxiosHeaders): Map<string, string> {
   return directives;
 }
 
-function textHeader(headers: AxiosHeaders, name: string): string | undefined {
+function textHeader(headers: Headers, name: string): string | undefined {
   const value = headers.get(name);
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  return value !== null && value !== '' ? value : undefined;
 }
 
 /** How long an answer stays fresh by its headers (ms), or null when it must not be stored. */
-function freshness(headers: AxiosHeaders, now: number): number | null {
+function freshness(headers: Headers, now: number): number | null {
   const cc = cacheControl(headers);
   if (cc.has('no-store') || textHeader(headers, 'vary') === '*') return null;
   const validator = textHeader(headers, 'etag') ?? textHeader(headers, 'last-modified');
@@ -60,7 +60,7 @@ function freshness(headers: AxiosHeaders, now: number): number | null {
 }
 
 /**
- * An in-memory HTTP cache for GET answers, as an adapter around the client's own: answers are
+ * An in-memory HTTP cache for GET answers, as a transport around the client's own: answers are
  * kept and reused as their cache headers allow, revalidated with their ETag or Last-Modified, and
  * served in place of a failure other than 401 and 403. Other methods pass through untouched.
  */
@@ -90,25 +90,24 @@ export class ResponseCache {
     return this.totalBytes;
   }
 
-  /** Wraps an adapter with the cache. */
-  adapter(inner: AxiosAdapter): AxiosAdapter {
-    return async (config) => {
-      if ((config.method ?? 'get').toLowerCase() !== 'get') return inner(config);
-      const key = axios.getUri(config);
+  /** Wraps a transport with the cache; entries are keyed by the full URL. */
+  adapter(inner: HttpTransport): HttpTransport {
+    return async (request) => {
+      if (request.method !== 'GET') return inner(request);
+      const key = request.url;
       const now = this.now();
       const entry = this.lookup(key, now);
-      if (entry !== undefined && now < entry.freshUntil) return this.answer(entry, config);
-      const request = entry === undefined ? config : withValidators(config, entry);
-      let response: AxiosResponse;
+      if (entry !== undefined && now < entry.freshUntil) return this.answer(entry);
+      let response: HttpAnswer;
       try {
-        response = await inner(request);
+        response = await inner(entry === undefined ? request : withValidators(request, entry));
       } catch (error) {
-        const status = isAxiosError(error) ? error.response?.status : undefined;
-        if (entry !== undefined && status === 304 && isAxiosError(error) && error.response !== undefined) {
-          this.refresh(key, entry, AxiosHeaders.from(error.response.headers as Record<string, string>), now);
-          return this.answer(entry, config);
+        const failed = error instanceof HttpFailure ? error.answer : undefined;
+        if (entry !== undefined && failed?.status === 304) {
+          this.refresh(key, entry, failed.headers, now);
+          return this.answer(entry);
         }
-        if (entry !== undefined && status !== 401 && status !== 403) return this.answer(entry, config);
+        if (entry !== undefined && failed?.status !== 401 && failed?.status !== 403) return this.answer(entry);
         throw error;
       }
       this.store(key, response, now);
@@ -135,11 +134,10 @@ export class ResponseCache {
     return entry;
   }
 
-  private store(key: string, response: AxiosResponse, now: number): void {
-    const headers = AxiosHeaders.from(response.headers as Record<string, string>);
+  private store(key: string, response: HttpAnswer, now: number): void {
+    const headers = response.headers;
     const lifetime = freshness(headers, now);
-    // The client hands over the body as text at this stage; anything else is not kept.
-    if (lifetime === null || typeof response.data !== 'string') {
+    if (lifetime === null) {
       this.remove(key);
       return;
     }
@@ -162,8 +160,9 @@ export class ResponseCache {
     this.totalBytes += bytes;
   }
 
-  private refresh(key: string, entry: CacheEntry, headers: AxiosHeaders, now: number): void {
-    const merged = AxiosHeaders.from(entry.headers).set(plainHeaders(headers));
+  private refresh(key: string, entry: CacheEntry, headers: Headers, now: number): void {
+    const merged = new Headers(entry.headers);
+    for (const [name, value] of headers) merged.set(name, value);
     const lifetime = freshness(merged, now) ?? 0;
     entry.headers = plainHeaders(merged);
     entry.freshUntil = now + lifetime;
@@ -178,29 +177,25 @@ export class ResponseCache {
     this.totalBytes -= entry.bytes;
   }
 
-  private answer(entry: CacheEntry, config: InternalAxiosRequestConfig): AxiosResponse {
-    return {
-      data: entry.data,
-      status: entry.status,
-      statusText: entry.statusText,
-      headers: AxiosHeaders.from(entry.headers),
-      config,
-    };
+  private answer(entry: CacheEntry): HttpAnswer {
+    return { data: entry.data, status: entry.status, statusText: entry.statusText, headers: new Headers(entry.headers) };
   }
 }
 
-function plainHeaders(headers: AxiosHeaders): Record<string, string> {
+function plainHeaders(headers: Headers): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers.toJSON())) if (typeof value === 'string') out[name] = value;
+  headers.forEach((value, name) => {
+    out[name] = value;
+  });
   return out;
 }
 
-function withValidators(config: InternalAxiosRequestConfig, entry: CacheEntry): InternalAxiosRequestConfig {
-  const headers = AxiosHeaders.from(config.headers);
-  const stored = AxiosHeaders.from(entry.headers);
+function withValidators(request: HttpRequest, entry: CacheEntry): HttpRequest {
+  const headers = new Headers(request.headers);
+  const stored = new Headers(entry.headers);
   const etag = textHeader(stored, 'etag');
   const lastModified = textHeader(stored, 'last-modified');
   if (etag !== undefined) headers.set('If-None-Match', etag);
   if (lastModified !== undefined) headers.set('If-Modified-Since', lastModified);
-  return { ...config, headers };
+  return { ...request, headers };
 }

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningServer, startShopServer } from '../../shop-server/server';
 import { usePlatformForTests } from '@/platform/platform';
@@ -33,10 +32,9 @@ describe('TrackApi', () => {
     const http = new HttpService(new ApiHttpClient());
     http.setToken('{"qx_session_id":"s"}');
     registerHttpService(http);
-    expect(axios.defaults.headers.common.token).toBeUndefined();
-    expect(axios.create().defaults.headers.common.token).toBeUndefined();
     await TrackApi.send({ eventName: 'logout', b: 1, a: [1] });
     expect(server.state.events.map((e) => e.event)).toEqual([{ eventName: 'logout', b: 1, a: [1] }]);
+    expect(server.state.events[0]?.token).toBeNull();
     // Nothing reached the shop API, and the event text kept its key order.
     expect(server.state.requests).toEqual([]);
     expect(Object.keys(server.state.events[0]?.event as object)).toEqual(['eventName', 'b', 'a']);

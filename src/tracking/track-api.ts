@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { Settings } from '@/config/settings';
 
 /** A tracking event: a JSON object whose keys stand in the order they were added. */
@@ -8,8 +7,8 @@ export type TrackEvent = Record<string, unknown>;
 export const TRACK_PATH = '/track/appEvent';
 
 /**
- * Posts events to the tracking endpoint, each on a new plain client: no base URL, no common
- * parameters, no session header, no time-out, no retry.
+ * Posts events to the tracking endpoint with a plain `fetch`, apart from the shop API's client: no
+ * base URL, no common parameters, no session header, no time-out, no retry.
  */
 export const TrackApi = {
   /**
@@ -18,8 +17,10 @@ export const TrackApi = {
    */
   async send(event: TrackEvent): Promise<void> {
     try {
-      await axios.create().post(`${Settings.trackingHost}${TRACK_PATH}`, event, {
-        headers: { 'Content-Type': 'application/json' },
+      await fetch(`${Settings.trackingHost}${TRACK_PATH}`, {
+        method: 'POST',
+        headers: { Accept: 'application/json, text/plain, */*', 'Content-Type': 'application/json' },
+        body: JSON.stringify(event),
       });
     } catch {
       // Dropped on purpose: the event is not retried.
