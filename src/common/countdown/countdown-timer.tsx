@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import type { CountdownClock } from '@/common/countdown/countdown-clock';
 import { CountdownTimerState } from '@/common/countdown/countdown-timer-state';
+import { useKept } from '@/common/components/view-memory';
 import { w } from '@/common/size';
 
 const PRIMARY = '#F7005B';
@@ -10,14 +11,17 @@ export interface CountdownTimerProps {
   leftSeconds?: number | null;
   large: boolean;
   clock?: CountdownClock;
+  /** The model the count belongs to: a list's view memory keeps the count for it across unmounts. */
+  keptBy?: object;
 }
 
 /**
  * Days, hours, minutes and seconds in four boxes, counting down once a second to zero. The start
  * value is read when the view is first shown; a later one changes nothing.
  */
-export function CountdownTimer({ leftSeconds, large, clock }: CountdownTimerProps): ReactNode {
-  const [state] = useState(() => new CountdownTimerState(leftSeconds, clock));
+export function CountdownTimer({ leftSeconds, large, clock, keptBy }: CountdownTimerProps): ReactNode {
+  const [own] = useState(() => ({}));
+  const state = useKept(keptBy ?? own, 'countdown', () => new CountdownTimerState(leftSeconds, clock));
   const texts = useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
   useEffect(() => {
     state.start();

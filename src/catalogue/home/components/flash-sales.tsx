@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { CountdownTimer } from '@/common/countdown/countdown-timer';
+import { useKeptScrollLeft } from '@/common/components/view-memory';
 import { MoreButton } from '@/catalogue/home/components/more-button';
 import { NetImage } from '@/common/components/net-image';
 import type { FlashSaleModel } from '@/catalogue/home/models/flash-sale-model';
@@ -15,17 +16,18 @@ export interface FlashSaleActions {
 function FlashBlock({ flash, actions }: { flash: FlashSaleModel; actions: FlashSaleActions }): ReactNode {
   const items = flash.itemList ?? [];
   const more = () => actions.openLink(flash.url);
+  const strip = useKeptScrollLeft(flash);
   return (
     <div data-flash-id={flash.id}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span className="home-one-line" style={{ flex: 1, fontSize: w(25), fontWeight: 700 }}>
           {flash.title}
         </span>
-        <CountdownTimer leftSeconds={flash.leftSeconds} large />
+        <CountdownTimer leftSeconds={flash.leftSeconds} large keptBy={flash} />
         <MoreButton onPress={more} />
       </div>
       {items.length > 0 && (
-        <div className="home-hscroll" style={{ height: sw(0.28) + h(50) }}>
+        <div className="home-hscroll" {...strip} style={{ height: sw(0.28) + h(50) }}>
           {items.map((item, index) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: tiles without an id of their own
@@ -49,10 +51,10 @@ function FlashBlock({ flash, actions }: { flash: FlashSaleModel; actions: FlashS
   );
 }
 
-/** A tab's flash sales in a box that holds one block; what does not fit is cut off. */
+/** A tab's flash sales in a box, its padding within its height, that holds one block; what does not fit is cut off. */
 export function FlashSales({ flashList, actions }: { flashList: readonly FlashSaleModel[]; actions: FlashSaleActions }): ReactNode {
   return (
-    <div data-flash-sales="" style={{ height: sw(0.28) + h(140), padding: w(10), background: '#FFFFFF', overflow: 'hidden' }}>
+    <div data-flash-sales="" style={{ height: sw(0.28) + h(140), boxSizing: 'border-box', padding: w(10), background: '#FFFFFF', overflow: 'hidden' }}>
       {flashList.map((flash, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: blocks may share an id
         <FlashBlock key={`${flash.id}-${index}`} flash={flash} actions={actions} />

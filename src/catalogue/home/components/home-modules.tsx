@@ -2,12 +2,14 @@ import type { ReactNode } from 'react';
 import type { FlashSaleActions } from '@/catalogue/home/components/flash-sales';
 import { MoreButton } from '@/catalogue/home/components/more-button';
 import { NetImage } from '@/common/components/net-image';
+import { useKeptScrollLeft } from '@/common/components/view-memory';
 import { type HomeModuleModel, SHOWN_MODULE_TYPE } from '@/catalogue/home/models/home-module-model';
 import { h, sw, w } from '@/common/size';
 
 function HomeModule({ module, actions }: { module: HomeModuleModel; actions: FlashSaleActions }): ReactNode {
   const picture = module.imageList?.[0];
   const items = module.itemList ?? [];
+  const strip = useKeptScrollLeft(module);
   return (
     <div data-module-id={module.id} style={{ background: '#FFFFFF', padding: `${w(10)}px ${w(10)}px 0` }}>
       {picture !== undefined && (
@@ -22,7 +24,7 @@ function HomeModule({ module, actions }: { module: HomeModuleModel; actions: Fla
         </button>
       )}
       {items.length > 0 && (
-        <div className="home-hscroll" style={{ height: sw(0.28) + h(60) }}>
+        <div className="home-hscroll" {...strip} style={{ height: sw(0.28) + h(60) }}>
           {items.map((item, index) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: tiles without an id of their own
