@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, type ShopControl, test } from './support/fixtures';
 
 // The sample home tabs of the shop server.
@@ -34,6 +34,16 @@ async function openHome(page: Page, shop: ShopControl, openApp: OpenApp): Promis
   await shop.setState('advert', { none: true });
   await openApp(page, { fakes: { notificationsGranted: true, preferences: { isFirstUse: 'false' } } });
   await expect(tab(page, RECOMMEND).locator('[data-first-screen]')).toBeVisible();
+}
+
+/** The grid renders only the rows in view and one ahead: scrolls by `step` until the tile is there. */
+async function scrollUntilRendered(page: Page, tile: Locator, step: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      if ((await tile.count()) === 0) await list(page, RECOMMEND).evaluate((el, by) => el.scrollBy(0, by), step);
+      return tile.count();
+    })
+    .toBe(1);
 }
 
 test.describe('home', () => {
@@ -127,22 +137,39 @@ test.describe('home', () => {
     await expect(page.getByTestId('logo-header')).toBeVisible();
   });
 
+  test('far down the grid the content above it leaves the page, and comes back as it was', async ({ page, shop, openApp }) => {
+    await openHome(page, shop, openApp);
+    const first = tab(page, RECOMMEND);
+    const countdown = first.locator('[data-countdown]');
+    const start = Number(await countdown.getAttribute('data-countdown'));
+    // Two seconds counted: a countdown started anew would show its start value again.
+    await expect.poll(async () => Number(await countdown.getAttribute('data-countdown'))).toBeLessThanOrEqual(start - 2);
+    await first.getByRole('button', { name: 'banner 2' }).click();
+    const carousel = first.locator('[data-banners]');
+    const slide = await carousel.getAttribute('data-banner-selected');
+    const elementsNear = await page.evaluate(() => document.getElementsByTagName('*').length);
+
+    await scrollTo(page, RECOMMEND, 4000);
+    await expect(first.locator('[data-banners], [data-icons], [data-flash-sales]')).toHaveCount(0);
+    expect(await page.evaluate(() => document.getElementsByTagName('*').length)).toBeLessThan(elementsNear);
+
+    await scrollTo(page, RECOMMEND, 0);
+    await expect(carousel).toHaveAttribute('data-banner-selected', slide ?? '');
+    expect(Number(await countdown.getAttribute('data-countdown'))).toBeLessThanOrEqual(start - 2);
+    await expect(first.locator('[data-icon-id]')).toHaveCount(10);
+  });
+
   test('guess-you-like tiles open similar items or their product', async ({ page, shop, openApp }) => {
     await openHome(page, shop, openApp);
     // The sample shop marks the sixth tile of a home tab's first page as one for similar items.
     const similar = tab(page, RECOMMEND).locator(`[data-testid="goods-card"][data-sid="home-t${RECOMMEND}-p1-i5"]`);
-    // The grid renders only the rows near the viewport: scroll until the tile is there.
-    await expect
-      .poll(async () => {
-        if ((await similar.count()) === 0) await list(page, RECOMMEND).evaluate((el) => el.scrollBy(0, 200));
-        return similar.count();
-      })
-      .toBe(1);
+    await scrollUntilRendered(page, similar, 200);
     await similar.scrollIntoViewIfNeeded();
     await similar.click();
     await expect(page.locator(`[data-route="/similar/recommend?sid=home-t${RECOMMEND}-p1-i5"]`)).toBeAttached();
     await page.goBack();
     const product = tab(page, RECOMMEND).locator(`[data-testid="goods-card"][data-sid="home-t${RECOMMEND}-p1-i0"]`);
+    await scrollUntilRendered(page, product, -200);
     await product.scrollIntoViewIfNeeded();
     await product.click();
     await expect(page.locator(`[data-route^="/product/detail?sid=home-t${RECOMMEND}-p1-i0&time="][data-route$="&spm=homeLike"]`)).toBeAttached();

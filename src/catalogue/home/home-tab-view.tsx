@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { BannerCarousel } from '@/catalogue/home/components/banner-carousel';
 import { type FlashSaleActions, FlashSales } from '@/catalogue/home/components/flash-sales';
 import { HomeIconTile } from '@/catalogue/home/components/home-icon-tile';
@@ -7,6 +7,7 @@ import type { HomeController } from '@/catalogue/home/home-controller';
 import type { HomeTabController } from '@/catalogue/home/home-tab-controller';
 import { GoodsCard } from '@/common/goods-card/goods-card';
 import { LoadingView } from '@/common/components/loading-view';
+import { ViewMemory, ViewMemoryContext } from '@/common/components/view-memory';
 import { BackToTopButton } from '@/common/list/back-to-top-button';
 import { PullRefreshList, type PullRefreshListHandle } from '@/common/list/pull-refresh-list';
 import { RefreshController } from '@/common/list/refresh-controller';
@@ -89,6 +90,8 @@ export function HomeTabView({
   const showBackTop = useObservable(state.showBackTop);
   const scroll = controller.scrollOf(tabId);
   const refresh = useMemo(() => state.refreshControllers.get(tabId) ?? new RefreshController(), [state, tabId]);
+  // What the content above the grid shows lives here while the list unmounts it far from view.
+  const [memory] = useState(() => new ViewMemory());
 
   const attach = useCallback(
     (handle: PullRefreshListHandle | null) => {
@@ -122,7 +125,11 @@ export function HomeTabView({
           onScroll={(offset) => {
             if (current) controller.setScrollFlags(offset);
           }}
-          top={<TabTop controller={controller} tabId={tabId} />}
+          top={
+            <ViewMemoryContext value={memory}>
+              <TabTop controller={controller} tabId={tabId} />
+            </ViewMemoryContext>
+          }
           grid={{
             count,
             columns: 2,

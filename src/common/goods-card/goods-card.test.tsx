@@ -111,6 +111,26 @@ describe('GoodsCard', () => {
     vi.restoreAllMocks();
   });
 
+  it('shows the loading view over the picture until it has loaded, and the grey box when it fails', () => {
+    const { rerender } = render(<GoodsCard item={item()} />);
+    const box = screen.getByTestId('goods-card-picture');
+    const img = () => box.querySelector('img') as HTMLImageElement;
+    expect([box.className, box.getAttribute('data-state')]).toEqual(['cm-loading-box', 'loading']);
+    fireEvent.load(img());
+    expect([box.className, box.getAttribute('data-state'), img().style.opacity]).toEqual(['', 'shown', '1']);
+    // Another picture loads anew; one that cannot be had leaves the grey box.
+    rerender(<GoodsCard item={item({ picUrl: 'goods/9.jpg' })} />);
+    expect(box.getAttribute('data-state')).toBe('loading');
+    fireEvent.error(img());
+    expect([box.className, box.getAttribute('data-state'), box.style.background]).toEqual(['', 'failed', '#F5F5F5']);
+  });
+
+  it('is a handful of elements: one picture, and one per thumbnail', () => {
+    const { container } = render(<GoodsCard item={item()} />);
+    expect(container.querySelectorAll('*').length).toBeLessThanOrEqual(9 + 2);
+    expect(container.querySelectorAll('img')).toHaveLength(3);
+  });
+
   it('shows a new tile in the same place with its own picture and no colour chosen', () => {
     const { rerender } = render(<GoodsCard item={item()} />);
     const red = screen.getAllByTestId('goods-card-thumbnail')[0];

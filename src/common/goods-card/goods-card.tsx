@@ -1,5 +1,6 @@
-import { memo, useState } from 'react';
-import { NetImage } from '@/common/components/net-image';
+import { type CSSProperties, memo, useState } from 'react';
+import { IMAGE_PLACEHOLDER_COLOR } from '@/common/components/image-error-box';
+import { LOADING_BOX_CLASS } from '@/common/components/loading-view';
 import type { GoodsItem } from '@/common/models/goods-item';
 import { imageUrl } from '@/common/models/image-url';
 import { ProductLink } from '@/common/models/product-link';
@@ -32,10 +33,16 @@ interface Choice {
   selected: number | null;
 }
 
+type PictureState = 'loading' | 'shown' | 'failed';
+
+const ONE_LINE: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
 /**
- * The product tile of the two-column grids: picture, discount badge, colour thumbnails, title and prices.
- * A tile re-renders only for a new item or tag: lists hand it a fresh tap closure at every render,
- * and that closure acts on the same item.
+ * The product tile of the two-column grids: picture, discount badge, colour thumbnails, title and
+ * prices, filling the cell the grid gives it. Grids hold many of them, so a tile is a few elements:
+ * the loading view is drawn by the picture box's style, and a thumbnail is one lazily loaded
+ * picture that is its own button. A tile re-renders only for a new item or tag: lists hand it a
+ * fresh tap closure at every render, and that closure acts on the same item.
  */
 export const GoodsCard = memo(function GoodsCard({ item, onTap, spm }: GoodsCardProps) {
   const initial = (): Choice => ({ item, picture: imageUrl(item.picUrl), selected: null });
@@ -43,6 +50,8 @@ export const GoodsCard = memo(function GoodsCard({ item, onTap, spm }: GoodsCard
   // A new tile in the same place shows its own picture with no colour chosen.
   const current = choice.item === item ? choice : initial();
   if (current !== choice) setChoice(current);
+  const [pictureState, setPictureState] = useState<{ url: string; state: PictureState }>({ url: '', state: 'loading' });
+  const shown = pictureState.url === current.picture ? pictureState.state : 'loading';
   const tap = onTap ?? (spm === undefined ? undefined : () => void ProductLink.open(item.sid, spm));
   const radius = w(10);
   const discount = item.discountTxt;
@@ -57,12 +66,28 @@ export const GoodsCard = memo(function GoodsCard({ item, onTap, spm }: GoodsCard
       onKeyDown={(event) => {
         if (event.key === 'Enter') tap?.();
       }}
-      style={{ background: '#FFFFFF', borderRadius: radius, overflow: 'hidden', cursor: 'pointer' }}
+      style={{ height: '100%', background: '#FFFFFF', borderRadius: radius, overflow: 'hidden', cursor: 'pointer' }}
     >
-      <div style={{ position: 'relative', borderTopLeftRadius: radius, borderTopRightRadius: radius, overflow: 'hidden' }}>
-        <div data-testid="goods-card-picture" data-src={current.picture}>
-          <NetImage src={current.picture} fit="cover" style={{ width: '100%', height: sw(0.5) }} />
-        </div>
+      <div
+        data-testid="goods-card-picture"
+        data-src={current.picture}
+        data-state={shown}
+        className={shown === 'loading' ? LOADING_BOX_CLASS : undefined}
+        style={{ position: 'relative', height: sw(0.5), background: shown === 'failed' ? IMAGE_PLACEHOLDER_COLOR : undefined }}
+      >
+        {current.picture !== '' && (
+          <img
+            key={current.picture}
+            src={current.picture}
+            alt=""
+            draggable={false}
+            loading="lazy"
+            decoding="async"
+            onLoad={() => setPictureState({ url: current.picture, state: 'shown' })}
+            onError={() => setPictureState({ url: current.picture, state: 'failed' })}
+            style={{ position: 'relative', display: 'block', width: '100%', height: '100%', objectFit: 'cover', opacity: shown === 'shown' ? 1 : 0 }}
+          />
+        )}
         {showsDiscountBadge(discount) ? (
           <div
             data-testid="goods-card-badge"
@@ -93,10 +118,16 @@ export const GoodsCard = memo(function GoodsCard({ item, onTap, spm }: GoodsCard
       >
         {item.skuImageList.map((image, index) =>
           image === null ? null : (
-            <button
+            // The thumbnail is its own button: one element, loaded when the strip scrolls it near.
+            <img
               // biome-ignore lint/suspicious/noArrayIndexKey: thumbnails have no id; the list is fixed for the tile.
               key={index}
-              type="button"
+              role="button"
+              alt=""
+              src={imageUrl(image.colorImage)}
+              loading="lazy"
+              decoding="async"
+              draggable={false}
               data-testid="goods-card-thumbnail"
               data-selected={current.selected === index}
               onClick={(event) => {
@@ -105,58 +136,47 @@ export const GoodsCard = memo(function GoodsCard({ item, onTap, spm }: GoodsCard
               }}
               style={{
                 flex: 'none',
+                width: w(80),
+                height: w(80),
                 margin: w(5),
                 padding: w(5),
                 border: `1px solid ${current.selected === index ? PRIMARY : '#DDDDDD'}`,
-                background: 'transparent',
-                alignSelf: 'flex-start',
+                background: IMAGE_PLACEHOLDER_COLOR,
+                backgroundClip: 'content-box',
+                objectFit: 'contain',
                 boxSizing: 'content-box',
               }}
-            >
-              <NetImage src={imageUrl(image.colorImage)} fit="contain" style={{ width: w(80), height: w(80) }} />
-            </button>
+            />
           ),
         )}
       </div>
-      <div style={{ paddingLeft: w(10), paddingRight: w(10), paddingBottom: w(10) }}>
-        <div
-          data-testid="goods-card-title"
+      <div data-testid="goods-card-title" style={{ ...ONE_LINE, padding: `0 ${w(10)}px`, marginBottom: w(5), fontSize: w(22), color: 'rgba(0, 0, 0, 0.87)' }}>
+        {item.title ?? ''}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'baseline', padding: `0 ${w(10)}px ${w(10)}px` }}>
+        <span
+          data-testid="goods-card-sale-price"
           style={{
-            fontSize: w(22),
-            color: 'rgba(0, 0, 0, 0.87)',
-            whiteSpace: 'nowrap',
+            fontSize: w(24),
+            fontWeight: 700,
+            color: PRIMARY,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
           }}
         >
-          {item.title ?? ''}
-        </div>
-        <div style={{ height: w(5) }} />
-        <div style={{ display: 'flex', alignItems: 'baseline' }}>
+          {item.salePriceTxt ?? ''}
+        </span>
+        {discount !== undefined && discount !== '' ? (
           <span
-            data-testid="goods-card-sale-price"
-            style={{
-              fontSize: w(24),
-              fontWeight: 700,
-              color: PRIMARY,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
+            data-testid="goods-card-market-price"
+            style={{ marginLeft: w(10), fontSize: w(24), color: '#757575', textDecoration: 'line-through', whiteSpace: 'nowrap' }}
           >
-            {item.salePriceTxt ?? ''}
+            {item.marketPriceTxt ?? ''}
           </span>
-          {discount !== undefined && discount !== '' ? (
-            <span
-              data-testid="goods-card-market-price"
-              style={{ marginLeft: w(10), fontSize: w(24), color: '#757575', textDecoration: 'line-through', whiteSpace: 'nowrap' }}
-            >
-              {item.marketPriceTxt ?? ''}
-            </span>
-          ) : null}
-        </div>
+        ) : null}
       </div>
     </div>
   );

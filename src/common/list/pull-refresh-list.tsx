@@ -1,12 +1,12 @@
 import {
   type CSSProperties,
+  Fragment,
   type Key,
   type ReactNode,
   type Ref,
   useCallback,
   useEffect,
   useImperativeHandle,
-  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -36,7 +36,7 @@ export interface VirtualGridSpec {
   paddingX?: number;
   renderItem: (index: number) => ReactNode;
   itemKey?: (index: number) => Key;
-  /** Rows kept in the page beyond each edge of the view. */
+  /** Rows kept in the page beyond the view, ahead in the direction of scrolling. */
   overscanRows?: number;
 }
 
@@ -69,7 +69,10 @@ export interface PullRefreshListProps {
   onRefresh?: () => unknown;
   /** Looks up the header and footer texts; the current locale's table unless given. */
   t?: (key: string) => string;
-  /** Content above the grid (banners, sections), not virtualised. */
+  /**
+   * Content above the grid (banners, sections), not virtualised. It unmounts while the view is
+   * more than a screen below it (its place is kept) and comes back when the view nears it.
+   */
   top?: ReactNode;
   grid?: VirtualGridSpec;
   /** Content below the grid, not virtualised (a list without a grid puts everything here). */
@@ -126,6 +129,7 @@ export function PullRefreshList(props: PullRefreshListProps) {
   // A failed load is retried only by a new pull, not by the scroll that is still going.
   const freshPull = useRef(true);
   const [topHeight, setTopHeight] = useState(0);
+  const [topAway, setTopAway] = useState(false);
   const [showTop, setShowTop] = useState(false);
   useRefreshStates(controller);
 
@@ -230,14 +234,15 @@ export function PullRefreshList(props: PullRefreshListProps) {
     });
   }, [controller]);
 
-  // 3. The height of the content above the grid, where the grid's rows start.
-  useLayoutEffect(() => {
+  // 3. The height of the content above the grid, where the grid's rows start. The observer tells
+  // it once the page is laid out: a read at mount would force a layout of its own.
+  useEffect(() => {
     const el = topRef.current;
-    if (el === null) return;
-    const measure = () => setTopHeight(el.offsetHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (el === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const size = entries.at(-1)?.borderBoxSize[0]?.blockSize;
+      if (size !== undefined) setTopHeight(size);
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
@@ -281,6 +286,11 @@ export function PullRefreshList(props: PullRefreshListProps) {
     const offset = el.scrollTop;
     const beyond = offset > BACK_TOP_OFFSET;
     setShowTop((shown) => (shown === beyond ? shown : beyond));
+    // The content above the grid goes a screen below its end and comes back half a screen before it.
+    if (topHeight > 0) {
+      const view = el.clientHeight;
+      setTopAway((away) => (away ? offset > topHeight + view / 2 : offset > topHeight + view));
+    }
     latest.current.onScroll?.(offset);
     checkLoadMore(false);
   };
@@ -325,7 +335,9 @@ export function PullRefreshList(props: PullRefreshListProps) {
               {t(headerKey)}
             </div>
           ) : null}
-          <div ref={topRef}>{top}</div>
+          <div ref={topRef} style={topAway ? { height: topHeight } : undefined}>
+            {topAway ? null : top}
+          </div>
           {grid === undefined ? null : (
             <div data-testid="list-grid" style={{ position: 'relative', width: '100%', height: rowWindow.totalSize }}>
               {rowWindow.rows.map((row) => {
@@ -333,11 +345,7 @@ export function PullRefreshList(props: PullRefreshListProps) {
                 for (let c = 0; c < columns; c++) {
                   const index = row.index * columns + c;
                   if (index >= grid.count) break;
-                  cells.push(
-                    <div key={grid.itemKey?.(index) ?? index} style={{ minWidth: 0 }}>
-                      {grid.renderItem(index)}
-                    </div>,
-                  );
+                  cells.push(<Fragment key={grid.itemKey?.(index) ?? index}>{grid.renderItem(index)}</Fragment>);
                 }
                 return (
                   <div
@@ -358,6 +366,8 @@ export function PullRefreshList(props: PullRefreshListProps) {
                       paddingRight: grid.paddingX ?? 0,
                       paddingBottom: rowGap,
                       alignItems: 'start',
+                      // A row's layout and paint stay within it: a tile that changes redraws its row alone.
+                      contain: 'layout paint style',
                     }}
                   >
                     {cells}

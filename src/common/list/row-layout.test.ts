@@ -12,6 +12,15 @@ describe('RowLayout', () => {
     expect(slice.rows[0]).toEqual({ index: 1, start: 100 });
   });
 
+  it.each([
+    ['moving down: one row below the view', 0, 1, [2, 3, 4, 5, 6]],
+    ['moving up: one row above it', 1, 0, [1, 2, 3, 4, 5]],
+  ])('keeps the spare row ahead, %s', (_, above, below, indexes) => {
+    const layout = new RowLayout(100);
+    layout.setCount(50);
+    expect(layout.slice(250, 300, above, below).rows.map((r) => r.index)).toEqual(indexes);
+  });
+
   it('moves the rows below a measured one and keeps measurements when rows are added', () => {
     const layout = new RowLayout(100);
     layout.setCount(3);

@@ -63,9 +63,9 @@ export class RowLayout {
 
   /**
    * The rows that meet the viewport [top, top + height) of the list's own coordinates, with
-   * `overscan` more rows on each side.
+   * `overscan` more rows above and `overscanAfter` (as many unless given) below.
    */
-  slice(top: number, height: number, overscan: number): RowSlice {
+  slice(top: number, height: number, overscan: number, overscanAfter = overscan): RowSlice {
     this.layout();
     const count = this.heights.length;
     const totalSize = this.starts[count] ?? 0;
@@ -73,7 +73,7 @@ export class RowLayout {
     const first = this.rowAt(Math.max(0, top));
     const last = this.rowAt(Math.max(0, top + height - 1));
     const from = Math.max(0, first - overscan);
-    const to = Math.min(count - 1, last + overscan);
+    const to = Math.min(count - 1, last + overscanAfter);
     const rows: { index: number; start: number }[] = [];
     for (let i = from; i <= to; i++) rows.push({ index: i, start: this.starts[i] ?? 0 });
     return { rows, totalSize };

@@ -5,7 +5,7 @@ export interface RowWindowOptions {
   count: number;
   /** Height assumed for a row until it is measured. */
   estimateSize: number;
-  /** Rows rendered beyond each edge of the viewport. */
+  /** Rows rendered beyond the viewport, ahead in the direction of scrolling (below at first). */
   overscan: number;
   /** Space between the scroller's top and the first row (content above the rows). */
   scrollMargin: number;
@@ -30,18 +30,23 @@ export function useRowWindow({ count, estimateSize, overscan, scrollMargin, scro
   layout.setEstimate(estimateSize);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const rendered = useRef('');
+  // Which way the view last moved, and from where: the spare rows go ahead of it.
+  const motion = useRef({ last: 0, up: false });
 
   const sliceNow = useCallback((): RowSlice => {
     const el = scrollRef.current;
     const top = (el?.scrollTop ?? 0) - scrollMargin;
     const height = el?.clientHeight || (typeof window === 'undefined' ? 800 : window.innerHeight);
-    return layout.slice(top, height, overscan);
+    const up = motion.current.up;
+    return layout.slice(top, height, up ? overscan : 0, up ? 0 : overscan);
   }, [layout, overscan, scrollMargin, scrollRef]);
 
   useEffect(() => {
     const el = scrollRef.current;
     if (el === null) return;
     const check = () => {
+      const offset = el.scrollTop;
+      if (offset !== motion.current.last) motion.current = { last: offset, up: offset < motion.current.last };
       if (keyOf(sliceNow()) !== rendered.current) rerender();
     };
     el.addEventListener('scroll', check, { passive: true });
