@@ -27,17 +27,24 @@ export async function throttledPage(browser: Browser, rate = 4): Promise<{ page:
   return { page, cdp, close: () => context.close() };
 }
 
-/** Records, from the page itself, when the first element matching `selector` appears. */
-export async function markFirst(page: Page, selector: string, seed?: unknown): Promise<void> {
+/**
+ * Records, from the page itself, when the first element matching `selector` appears
+ * (`window.__firstAt`), and for each entry of `also` when its selector first matches
+ * (`window.__firstAt_<name>`).
+ */
+export async function markFirst(page: Page, selector: string, seed?: unknown, also: Record<string, string> = {}): Promise<void> {
   // Passed as text: functions compiled by tsx carry helpers that do not exist in the page.
   await page.addInitScript(`(() => {
-    const selector = ${JSON.stringify(selector)};
+    const marks = ${JSON.stringify({ '': selector, ...Object.fromEntries(Object.entries(also).map(([k, v]) => [`_${k}`, v])) })};
     ${seed === undefined ? '' : `window.__ZUNDAR_FAKES__ = ${JSON.stringify(seed)};`}
     const observer = new MutationObserver(() => {
-      if (window.__firstAt === undefined && document.querySelector(selector) !== null) {
-        window.__firstAt = performance.now();
-        observer.disconnect();
+      let waiting = 0;
+      for (const [name, selector] of Object.entries(marks)) {
+        const key = '__firstAt' + name;
+        if (window[key] === undefined && document.querySelector(selector) !== null) window[key] = performance.now();
+        if (window[key] === undefined) waiting += 1;
       }
+      if (waiting === 0) observer.disconnect();
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true });
   })();`);

@@ -1,0 +1,42 @@
+import type { Browser } from 'playwright-core';
+import type { Servers } from '../shop-server/launch';
+
+/** One line of the printed table. */
+export interface Row {
+  figure: string;
+  value: number;
+  unit: string;
+  target?: string;
+}
+
+/** A phase of a measured run: where on the time line (ms from navigation) something happened. */
+export interface Phase {
+  phase: string;
+  at: number;
+}
+
+/** What every figure is handed: the built app and the floor page on their servers, and one browser. */
+export interface BenchContext {
+  app: Servers;
+  floor: Servers;
+  /** The built app's folder and the floor page's, for reading the sizes of what was loaded. */
+  appDir: string;
+  floorDir: string;
+  browser: Browser;
+  /** How many times a figure that is a median repeats its run. */
+  runs: number;
+  /** Calls the shop server's control API of `servers`. */
+  control(servers: Servers, method: string, action: string, body?: unknown): Promise<unknown>;
+}
+
+/** What a figure gives back: its rows, and the phases of its median run when it has them. */
+export interface FigureResult {
+  rows: Row[];
+  phases?: Phase[];
+}
+
+/** One benchmark figure: a module of its own under bench/figures/, called in turn by the runner. */
+export interface BenchFigure {
+  name: string;
+  measure(context: BenchContext): Promise<FigureResult>;
+}
