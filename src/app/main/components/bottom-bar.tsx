@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { appTheme } from '@/app/app-theme';
 import { AppIcon } from '@/common/app-bars/app-icon';
 import { w } from '@/common/size';
 import { useObservable } from '@/framework/react/use-observable';
@@ -23,6 +24,7 @@ const ITEMS: readonly { glyph: number; label: string }[] = [
 ];
 
 const BAR_HEIGHT = 56;
+const THEME = appTheme.bottomNavigation;
 const CENTRE_SIZE = 40;
 /** The centre button sits this much lower than the usual centre-docked place. */
 const CENTRE_LOWERED_BY = 25;
@@ -42,7 +44,7 @@ export function BottomBar({ current, cartAmount, newIcon, onTap, onCentreTap }: 
     <nav data-bottom-bar="" style={barStyle}>
       {ITEMS.map((item, index) => {
         const active = index === current;
-        const colour = index === CENTRE_TAB ? '#FFFFFF' : active ? 'var(--color-primary, #F7005B)' : '#8D8D8D';
+        const colour = index === CENTRE_TAB ? '#FFFFFF' : active ? THEME.selected : THEME.unselected;
         return (
           <button
             key={item.glyph}
@@ -54,10 +56,10 @@ export function BottomBar({ current, cartAmount, newIcon, onTap, onCentreTap }: 
             style={{ ...itemStyle, color: colour }}
           >
             <span style={{ position: 'relative' }}>
-              <AppIcon glyph={item.glyph} size={24} color={colour} />
+              <AppIcon glyph={item.glyph} size={appTheme.icon.size} color={colour} />
               {index === 3 && <TabCartBadge amount={cartAmount} />}
             </span>
-            <span style={{ fontSize: 12, marginTop: 2, lineHeight: '14px', minHeight: 14 }}>{item.label === '' ? '' : t(item.label)}</span>
+            <span style={{ fontSize: THEME.labelSize, marginTop: 1, lineHeight: '13px', minHeight: 13 }}>{item.label === '' ? '' : t(item.label)}</span>
           </button>
         );
       })}
@@ -96,7 +98,7 @@ const barStyle: CSSProperties = {
   display: 'flex',
   height: BAR_HEIGHT,
   flex: 'none',
-  background: '#FFFFFF',
+  background: THEME.background,
   boxShadow: '0 -1px 4px rgba(0,0,0,0.08)',
   paddingBottom: 'env(safe-area-inset-bottom)',
 };
