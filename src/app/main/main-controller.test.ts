@@ -254,7 +254,7 @@ describe('the device registration', () => {
     const alerts = nav.stack.filter((e) => e.overlay?.kind === 'alert');
     expect(alerts).toHaveLength(1);
     const alert = alerts[0]!;
-    expect(alert.overlay).toMatchObject({ title: 'Turn on notifications', actions: [{ label: 'close' }, { label: 'to open' }] });
+    expect(alert.overlay).toMatchObject({ title: 'Turn on notifications', enterMs: 100, actions: [{ label: 'close' }, { label: 'to open' }] });
     nav.close(alert.id, 'open');
     await vi.waitFor(() => expect(fakes.permissions.settingsOpened).toBe(1));
   });

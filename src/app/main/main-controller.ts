@@ -329,6 +329,8 @@ export class MainController extends Controller {
       const choice = await DialogPresenter.showAlert({
         title,
         message: content,
+        // The prompt comes in quickly, in 100 ms.
+        enterMs: 100,
         actions: [
           { label: tr('close'), value: 'close' },
           { label: tr('to_open'), value: 'open', isDefault: true },

@@ -247,12 +247,20 @@ export interface TabBarProps {
   /** Label font size; 28 on the design canvas unless given. */
   fontSize?: number;
   height?: number;
+  /** Space under each label, which then sits at the bottom of its tab; centred in its tab unless given. */
+  labelBottomSpace?: number;
 }
 
 /** A scrollable row of tabs aligned to the start, with a 2-high indicator under the selected label. */
-function TabBar({ tabs, selected, onSelect, fontSize = w(28), height = h(80) }: TabBarProps) {
+function TabBar({ tabs, selected, onSelect, fontSize = w(28), height = h(80), labelBottomSpace }: TabBarProps) {
   const rowRef = useRef<HTMLDivElement | null>(null);
+  const shownBefore = useRef(false);
   useEffect(() => {
+    // The row starts scrolled to its start: at its first showing with the first tab selected there
+    // is nothing to bring into view, and asking would force a layout while the page mounts.
+    const first = !shownBefore.current;
+    shownBefore.current = true;
+    if (first && selected === 0) return;
     const tab = rowRef.current?.children[selected];
     if (tab instanceof HTMLElement && typeof tab.scrollIntoView === 'function') {
       tab.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
@@ -288,10 +296,11 @@ function TabBar({ tabs, selected, onSelect, fontSize = w(28), height = h(80) }: 
               flex: 'none',
               border: 'none',
               background: 'transparent',
-              padding: '0 16px',
+              padding: labelBottomSpace === undefined ? '0 16px' : `0 16px ${labelBottomSpace}px`,
+              boxSizing: 'border-box',
               height: '100%',
               display: 'flex',
-              alignItems: 'center',
+              alignItems: labelBottomSpace === undefined ? 'center' : 'flex-end',
               cursor: 'pointer',
             }}
           >

@@ -11,12 +11,12 @@ afterEach(() => vi.restoreAllMocks());
 function setup(photos: PermissionState, answer: PermissionState = 'granted') {
   const permissions = new MemoryPermissionsPort(photos, answer);
   const requests = vi.spyOn(permissions, 'requestPhotos');
-  const alerts: { title: string; message: string; labels: string[]; choose(value: unknown): void }[] = [];
+  const alerts: { title: string; message: string; labels: string[]; enterMs?: number; choose(value: unknown): void }[] = [];
   const deps: PhotosPermissionDeps = {
     permissions,
     showAlert: (alert) =>
       new Promise((resolve) => {
-        alerts.push({ title: alert.title, message: alert.message, labels: alert.actions.map((a) => a.label), choose: resolve });
+        alerts.push({ title: alert.title, message: alert.message, labels: alert.actions.map((a) => a.label), enterMs: alert.enterMs, choose: resolve });
       }),
   };
   return { permissions, requests, alerts, deps };
@@ -47,6 +47,7 @@ describe('PermissionUtil.requestPhotos', () => {
     expect(await PermissionUtil.requestPhotos(deps)).toBe(false);
     expect(alerts[0]?.labels).toEqual(['close', 'to open']);
     expect(alerts[0]?.title).toBe('Permission error');
+    expect(alerts[0]?.enterMs).toBe(100);
     alerts[0]?.choose('to_open');
     await vi.waitFor(() => expect(permissions.settingsOpened).toBe(1));
     await PermissionUtil.requestPhotos(deps);

@@ -11,7 +11,7 @@ export type PhotosPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' 
 export interface PhotosPermissionDeps {
   permissions: PermissionsPort;
   /** Shows an iOS-style alert and resolves with the tapped action's value. */
-  showAlert(alert: { title: string; message: string; actions: readonly AlertAction[] }): Promise<unknown>;
+  showAlert(alert: { title: string; message: string; actions: readonly AlertAction[]; enterMs?: number }): Promise<unknown>;
 }
 
 const OPEN_SETTINGS = 'to_open';
@@ -65,6 +65,8 @@ export const PermissionUtil = {
           .showAlert({
             title: tr('permission_tips_title'),
             message: tr('permission_tips_content'),
+            // The prompt comes in quickly, in 100 ms.
+            enterMs: 100,
             actions: [
               { label: tr('close'), value: CLOSE },
               { label: tr('to_open'), value: OPEN_SETTINGS, isDefault: true },

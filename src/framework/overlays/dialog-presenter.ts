@@ -52,6 +52,7 @@ export const DialogPresenter = {
     message?: string;
     actions: readonly AlertAction[];
     dismissible?: boolean;
+    enterMs?: number;
   }): Promise<R | undefined> {
     return appNavigator().showOverlay<R>({ kind: 'alert', dismissible: false, ...alert });
   },

@@ -29,6 +29,8 @@ interface OverlayBase {
   dismissible?: boolean;
   /** CSS colour of the mask (each kind has its own default). */
   maskColor?: string;
+  /** How long the overlay and its mask take to come in, in ms (each kind has its own default). */
+  enterMs?: number;
 }
 
 /** What an overlay entry of the route stack shows. */

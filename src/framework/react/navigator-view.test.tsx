@@ -77,6 +77,21 @@ describe('NavigatorView', () => {
     fireEvent.click(screen.getByText('OK'));
     await expect(result).resolves.toBe(7);
   });
+
+  it('an overlay with its own time of coming in hands it to its mask and body; others keep their kind\'s', () => {
+    const nav = new Navigator({ routes });
+    void nav.open('/home');
+    render(<NavigatorView navigator={nav} />);
+    act(() => {
+      void nav.showOverlay({ kind: 'alert', title: 'quick', enterMs: 100, actions: [{ label: 'OK', value: 1 }] });
+    });
+    const quick = document.querySelector('[data-overlay="alert"]') as HTMLElement;
+    expect(quick.style.getPropertyValue('--fw-enter-ms')).toBe('100ms');
+    act(() => {
+      void nav.showOverlay({ kind: 'sheet', content: () => <p>plain</p> });
+    });
+    expect((document.querySelector('[data-overlay="sheet"]') as HTMLElement).style.getPropertyValue('--fw-enter-ms')).toBe('');
+  });
 });
 
 class Clicks extends Controller {

@@ -22,12 +22,14 @@ export function OverlayView({
     if (options.dismissible !== false) navigator.close(entry.id);
   };
   const content = entry.view as ReactNode;
+  // The mask and the body share the entry's own time of coming in, when it has one.
+  const enter = options.enterMs === undefined ? undefined : ({ '--fw-enter-ms': `${options.enterMs}ms` } as CSSProperties);
   return (
     <div
       className="fw-overlay"
       data-overlay={options.kind}
       data-hidden={hidden ? '' : undefined}
-      style={options.kind === 'attached' ? { pointerEvents: 'none' } : undefined}
+      style={options.kind === 'attached' ? { ...enter, pointerEvents: 'none' } : enter}
     >
       {options.kind === 'attached' ? (
         <AttachedMask color={options.maskColor ?? TRANSLUCENT} uncovered={options.uncovered} onTap={dismiss} />

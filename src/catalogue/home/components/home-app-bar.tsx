@@ -19,6 +19,7 @@ function HomeTabBar({ tabs, tabController }: { tabs: readonly HomeTabModel[]; ta
         onSelect={(index) => tabController.animateTo(index)}
         fontSize={w(22)}
         height={h(50)}
+        labelBottomSpace={h(10)}
       />
     </div>
   );
