@@ -20,3 +20,15 @@ test('a working push set-up stores the token and subscribes to the topic', async
     .poll(() => page.evaluate(() => window.__zundarFakes?.readPreferences().fcmToken ?? null))
     .toBe('tok-e2e');
 });
+
+test('the page names the app\'s icon, and it is served', async ({ page, openApp }) => {
+  await openApp(page);
+  const icon = await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+    if (link === null) return null;
+    const res = await fetch(link.href);
+    return { status: res.status, type: res.headers.get('content-type'), bytes: (await res.arrayBuffer()).byteLength };
+  });
+  expect(icon).toMatchObject({ status: 200, type: 'image/png' });
+  expect(icon?.bytes).toBeGreaterThan(0);
+});
