@@ -82,11 +82,14 @@ test.describe('home', () => {
 
   test('two quick pulls at the end load one page', async ({ page, shop, openApp }) => {
     await openHome(page, shop, openApp);
-    await shop.fault({ path: '/item/getRecommendPage', delayMs: 600, times: 1 });
+    // The page is held long enough for both pulls to come while it loads, however busy the machine.
+    await shop.fault({ path: '/item/getRecommendPage', delayMs: 3000, times: 1 });
+    const footer = list(page, RECOMMEND).getByTestId('list-footer');
     await scrollToEnd(page, RECOMMEND);
     await scrollTo(page, RECOMMEND, 0);
     await scrollToEnd(page, RECOMMEND);
-    await expect(list(page, RECOMMEND).getByTestId('list-footer')).toHaveAttribute('data-state', 'idle', { timeout: 5000 });
+    await expect(footer).toHaveAttribute('data-state', 'loading');
+    await expect(footer).toHaveAttribute('data-state', 'idle', { timeout: 10_000 });
     expect(await pagesAsked(shop, RECOMMEND)).toEqual(['1', '2']);
   });
 

@@ -14,13 +14,33 @@ async function pagesAsked(shop: ShopControl): Promise<number> {
   return (await shop.requests('/item/getRecommendPage')).filter((r) => r.query.tabIndex === String(RECOMMEND)).length;
 }
 
-/** A finger swipe upwards over the list, released while still moving. */
+/**
+ * A finger swipe upwards over the list, released while still moving. Each event carries its own
+ * time, 16 ms after the one before, so the release speed the list measures does not depend on how
+ * fast the events are dispatched.
+ */
 async function swipe(cdp: CDPSession, x: number, fromY: number, toY: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  const start = Date.now() / 1000;
+  const at = (step: number) => start + step * 0.016;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }], timestamp: at(0) });
   for (let i = 1; i <= 5; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / 5 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / 5 }], timestamp: at(i) });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(5) });
+}
+
+/**
+ * Pulls at the end page by page until `pages` pages were asked for: each pull waits for the load
+ * before it to end and for its own request to arrive, rather than pulling against a clock.
+ */
+async function pageOn(page: Page, shop: ShopControl, pages: number): Promise<void> {
+  const footer = page.locator(`[data-home-tab="${RECOMMEND}"] [data-testid="list-footer"]`);
+  for (let asked = await pagesAsked(shop); asked < pages; asked = await pagesAsked(shop)) {
+    await expect(footer).not.toHaveAttribute('data-state', 'loading');
+    if ((await footer.getAttribute('data-state')) === 'noMore') return;
+    await scrollToEnd(page);
+    await expect.poll(() => pagesAsked(shop)).toBeGreaterThan(asked);
+  }
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -49,15 +69,8 @@ test.describe('product grid', () => {
     await openHome(page, shop, openApp);
     const footer = page.locator(`[data-home-tab="${RECOMMEND}"] [data-testid="list-footer"]`);
     // Each pull at the end asks for the next page, until the shop answers its last one.
-    await expect
-      .poll(
-        async () => {
-          await scrollToEnd(page);
-          return footer.getAttribute('data-state');
-        },
-        { timeout: 60_000, intervals: [150] },
-      )
-      .toBe('noMore');
+    await pageOn(page, shop, 30);
+    await expect(footer).toHaveAttribute('data-state', 'noMore');
     await expect(footer).toContainText('no more data');
     // No page was skipped or asked twice.
     const numbers = (await shop.requests('/item/getRecommendPage')).filter((r) => r.query.tabIndex === String(RECOMMEND)).map((r) => r.query.pageNumber);
@@ -68,15 +81,8 @@ test.describe('product grid', () => {
     test.slow();
     await openHome(page, shop, openApp);
     const cards = page.getByTestId('goods-card');
-    await expect
-      .poll(
-        async () => {
-          await scrollToEnd(page);
-          return pagesAsked(shop);
-        },
-        { timeout: 60_000, intervals: [150] },
-      )
-      .toBeGreaterThanOrEqual(20);
+    await pageOn(page, shop, 20);
+    expect(await pagesAsked(shop)).toBeGreaterThanOrEqual(20);
     // 400 tiles are loaded; only those near the viewport are in the page (one page holds 20).
     expect(await cards.count()).toBeLessThanOrEqual(20);
     const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
