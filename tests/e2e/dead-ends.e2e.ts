@@ -33,4 +33,25 @@ test.describe('dead ends under faults', () => {
     await expect(page.locator('[data-page="home"]')).toBeVisible();
     expect(await shop.requests('/homeTab/getAll')).toHaveLength(2);
   });
+
+  for (const fault of [
+    { name: 'an HTTP 500', spec: { status: 500 } },
+    { name: 'a wrong-typed key', spec: { result: { data: [{ countryCode: 'TH', language: 'ไทย', languageCode: 'th-TH', selected: 0 }] } } },
+    { name: 'a failed envelope', spec: { failEnvelope: { message: 'Service busy' } } },
+  ]) {
+    test(`the forced country page offers a retry after ${fault.name} on the market list`, async ({ page, shop, openApp }) => {
+      await shop.setState('site', { selectCountryFlag: true });
+      await shop.fault({ path: '/member/account/getCountryList', times: 1, ...fault.spec });
+      await openApp(page);
+      const countryPage = page.locator('[data-page="country-select"]');
+      const retry = countryPage.locator('[data-country-retry] [data-retry]');
+      await expect(retry).toBeVisible();
+      await expect(countryPage).not.toContainText('$.result');
+      if ('failEnvelope' in fault.spec) await expect(page.getByText('Service busy')).toBeVisible();
+      await retry.click();
+      await countryPage.locator('[data-country="TH"]').click();
+      await expect(countryPage.locator('[data-action="confirm"]')).toHaveAttribute('aria-disabled', 'false');
+      expect(await shop.requests('/member/account/getCountryList')).toHaveLength(2);
+    });
+  }
 });
