@@ -54,4 +54,36 @@ test.describe('dead ends under faults', () => {
       expect(await shop.requests('/member/account/getCountryList')).toHaveLength(2);
     });
   }
+
+  test('a failed top category list offers a retry on the category tab and in the drawer', async ({ page, shop, openApp }) => {
+    await shop.setState('advert', { none: true });
+    await shop.fault({ path: '/category/getTopList', status: 500 });
+    await openApp(page, { fakes: { preferences: { isFirstUse: 'false' } } });
+    await page.locator('[data-shell] [data-tab="1"]').click();
+    const retry = page.locator('[data-category-retry] [data-retry]');
+    await expect(retry).toBeVisible();
+    await shop.clearFaults();
+    await retry.click();
+    await expect(page.locator('[data-pane="top"] [data-category-id]')).toHaveCount(10);
+    await expect(page.locator('[data-pane="sections"] section').first()).toBeVisible();
+
+    // The home controller's own list for the drawer failed too; the drawer asks again.
+    await page.locator('[data-shell] [data-tab="0"]').click();
+    await page.getByRole('button', { name: 'menu' }).first().click();
+    const drawer = page.locator('[data-side-drawer]');
+    await drawer.locator('[data-drawer-retry] [data-retry]').click();
+    await expect(drawer.locator('[data-drawer-category]')).toHaveCount(10);
+  });
+
+  test('a failed section list offers a retry in the right pane', async ({ page, shop, openApp }) => {
+    await shop.setState('advert', { none: true });
+    await shop.fault({ path: '/category/getSubList', malformed: true, times: 1 });
+    await openApp(page, { fakes: { preferences: { isFirstUse: 'false' } } });
+    await page.locator('[data-shell] [data-tab="1"]').click();
+    const retry = page.locator('[data-pane="sections"] [data-sections-retry] [data-retry]');
+    await expect(retry).toBeVisible();
+    await retry.click();
+    await expect(page.locator('[data-pane="sections"] section').first()).toContainText('Dresses');
+    expect(await shop.requests('/category/getSubList')).toHaveLength(2);
+  });
 });
