@@ -86,4 +86,33 @@ test.describe('dead ends under faults', () => {
     await expect(page.locator('[data-pane="sections"] section').first()).toContainText('Dresses');
     expect(await shop.requests('/category/getSubList')).toHaveLength(2);
   });
+
+  test('a page whose chunk fails to load shows a retry, and the retry opens it', async ({ page, shop, openApp }) => {
+    // Offline at start: the network error page is needed before anything could fetch it ahead.
+    await page.route('**/assets/network-error-page-*.js', (route) => route.abort('internetdisconnected'));
+    await shop.fault({ path: '/site/getBaseConfig', drop: true });
+    await openApp(page, { fakes: { online: false } });
+    const retry = page.locator('[data-route="/network/error"][data-top] [data-chunk-retry] [data-retry]');
+    await expect(retry).toBeVisible();
+    await page.unroute('**/assets/network-error-page-*.js');
+    await retry.click();
+    await expect(page.locator('[data-page="network-error"]')).toBeVisible();
+  });
+
+  test('once the shell shows, the offline pages are fetched ahead and open without a connection', async ({ page, shop, openApp }) => {
+    const fetched = Promise.all([
+      page.waitForResponse(/\/assets\/network-error-page-[^/]*\.js$/),
+      page.waitForResponse(/\/assets\/country-select-page-[^/]*\.js$/),
+    ]);
+    await shop.setState('advert', { none: true });
+    await openApp(page, { fakes: { preferences: { isFirstUse: 'false' } } });
+    await expect(page.locator('[data-shell]')).toBeVisible();
+    await fetched;
+    // From now on no page chunk can be had.
+    await page.route('**/assets/*.js', (route) => route.abort('internetdisconnected'));
+    await page.evaluate(() => window.__zundarFakes?.setOnline(false));
+    await shop.fault({ path: '/homeTab/getTabDetail', drop: true });
+    await page.getByRole('tab', { name: 'Women' }).click();
+    await expect(page.locator('[data-page="network-error"]')).toBeVisible();
+  });
 });

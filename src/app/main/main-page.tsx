@@ -3,6 +3,7 @@ import { AdvertOverlay } from '@/app/main/components/advert-overlay';
 import { BottomBar, CENTRE_TAB } from '@/app/main/components/bottom-bar';
 import { FloatingCartButton, FloatingChatButton } from '@/app/main/components/floating-buttons';
 import { MainController } from '@/app/main/main-controller';
+import { preloadOfflinePages } from '@/app/offline-pages';
 import { ShopTabPage } from '@/app/main/shop-tab-page';
 import { LoadingView } from '@/common/components/loading-view';
 import { RetryView } from '@/common/components/retry-view';
@@ -58,6 +59,7 @@ function Shell({ controller }: { controller: MainController }): ReactNode {
   const ready = useObservable(state.ready);
   const loadFailed = useObservable(state.loadFailed);
   const page = useObservable(state.pageController.page);
+  useEffect(() => preloadOfflinePages(), []);
   if (!ready) {
     // The configuration did not load: offer to try again rather than an empty screen.
     return loadFailed ? (
