@@ -1,6 +1,7 @@
 import type { RouteDef } from '../router';
 import { accountRoutes } from './account';
 import { advertRoutes } from './advert';
+import { areaRoutes } from './area';
 import { cartRoutes } from './cart';
 import { categoryRoutes } from './category';
 import { countryRoutes } from './country';
@@ -9,7 +10,7 @@ import { itemRoutes } from './item';
 import { siteRoutes } from './site';
 
 /** Every endpoint of the shop API, below "/v2". Add an area's list here. */
-export const allRoutes: readonly RouteDef[] = [...siteRoutes, ...categoryRoutes, ...homeRoutes, ...advertRoutes, ...cartRoutes, ...accountRoutes, ...itemRoutes, ...countryRoutes];
+export const allRoutes: readonly RouteDef[] = [...siteRoutes, ...categoryRoutes, ...homeRoutes, ...advertRoutes, ...cartRoutes, ...accountRoutes, ...itemRoutes, ...countryRoutes, ...areaRoutes];
 
 /** Endpoints of the staff server, below "/staff". */
 export const staffRoutes: readonly RouteDef[] = [];
