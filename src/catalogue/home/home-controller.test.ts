@@ -52,7 +52,7 @@ class FakeRequests implements HomeRequests {
     return reply.promise;
   };
 
-  getTopList = async (): Promise<TopCategoryModel[]> => {
+  getTopList = async (): Promise<TopCategoryModel[] | null> => {
     this.topAsks += 1;
     return [{ id: 10, title: 'Women' }];
   };

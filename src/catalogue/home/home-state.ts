@@ -44,6 +44,8 @@ export class HomeState {
   readonly showSearchBox = new Observable(false);
   /** Top-level categories for the side drawers. */
   topCategories: TopCategoryModel[] = [];
+  /** The last load of the top-level categories failed. */
+  topCategoriesFailed = false;
 
   /** The items of a tab's kept page, without empty entries. */
   likeItems(tabId: number): GoodsItem[] {
