@@ -7,6 +7,7 @@ import { initPushAndCrashReporting } from '@/app/init-push-and-crash-reporting';
 import { readStoredLocale } from '@/app/read-stored-locale';
 import { buildRootApp } from '@/app/root-app';
 import { registerGoHome } from '@/app/go-home';
+import { withWebPageRules } from '@/app/guards/web-page-rules';
 import { installLanguageDialog } from '@/app/install-language-dialog';
 import { registerSideDrawer } from '@/app/main/show-side-drawer';
 import { appContainer } from '@/framework/container/container';
@@ -70,7 +71,7 @@ export async function AppMain(options: AppMainOptions = {}): Promise<AppStart> {
   // 6. The navigator; dialogs are entries of its stack, drawn by its view.
   const native = Platform.kind === 'native';
   const navigator = createAppNavigator({
-    routes: options.routes ?? AppRoutes,
+    routes: withWebPageRules(options.routes ?? AppRoutes),
     container: appContainer,
     defaultTransition: 'fade',
     ...(native ? {} : { history: new WebNavHistory() }),

@@ -97,6 +97,15 @@ test.describe('start-up journeys', () => {
     await expect(page.locator('[data-route="/home"][data-top]')).toBeVisible();
   });
 
+  test('a push message naming the web page route by name opens nothing: its rules stand at the route', async ({ page, shop, openApp }) => {
+    await openApp(page, {
+      fakes: { pushStartMessage: { data: { urlType: 'app', appUrl: '/webview/javascript:alert(1)', title: 'x' } }, preferences: { isFirstUse: 'false' } },
+    });
+    await expect.poll(async () => (await shop.events('fcmOpen')).length).toBe(1);
+    await expect(page.locator('[data-route="/home"][data-top]')).toBeVisible();
+    await expect(page.locator('[data-route^="/webview"]')).toHaveCount(0);
+  });
+
   test('offline at start, the network error page opens once and its retry brings the shell', async ({ page, shop, openApp }) => {
     // Chromium quietly retries a dropped GET once, so the drop stays until the line is back.
     await shop.fault({ path: '/site/getBaseConfig', drop: true });
