@@ -1,4 +1,5 @@
 import { Settings } from '@/config/settings';
+import { Platform } from '@/platform/platform';
 
 /** A tracking event: a JSON object whose keys stand in the order they were added. */
 export type TrackEvent = Record<string, unknown>;
@@ -12,18 +13,24 @@ export const TRACK_PATH = '/track/appEvent';
  */
 export const TrackApi = {
   /**
-   * Sends one event as a JSON body. Resolves when the send is over, whatever its outcome; a failed
-   * send is dropped quietly, as nothing about tracking concerns the customer.
+   * Sends one event as a JSON body. Resolves when the send is over, whatever its outcome. A failed
+   * send is not retried and not shown (nothing about tracking concerns the customer); it is
+   * recorded with the crash reporter as non-fatal, with the event's name and the failure's text
+   * only: the event's body carries the session.
    */
   async send(event: TrackEvent): Promise<void> {
     try {
-      await fetch(`${Settings.trackingHost}${TRACK_PATH}`, {
+      const res = await fetch(`${Settings.trackingHost}${TRACK_PATH}`, {
         method: 'POST',
         headers: { Accept: 'application/json, text/plain, */*', 'Content-Type': 'application/json' },
         body: JSON.stringify(event),
       });
-    } catch {
-      // Dropped on purpose: the event is not retried.
+      // A status outside 200 to 299 is a failed send too.
+      if (!res.ok) throw new Error(`Request failed with status code ${res.status}`);
+    } catch (error) {
+      const name = typeof event.eventName === 'string' ? event.eventName : '';
+      const reason = error instanceof Error ? error.message : 'unknown failure';
+      void Platform.crash.recordNonFatal({ message: `tracking event ${name} not sent: ${reason}` });
     }
   },
 };
