@@ -10,16 +10,17 @@ import { registerGoHome } from '@/app/go-home';
 import { withWebPageRules } from '@/app/guards/web-page-rules';
 import { installLanguageDialog } from '@/app/install-language-dialog';
 import { registerSideDrawer } from '@/app/main/show-side-drawer';
+import { startShellBeforeFirstRender } from '@/app/main/start-shell';
 import { appContainer } from '@/framework/container/container';
 import { createAppNavigator } from '@/framework/navigation/app-navigator';
 import { WebNavHistory } from '@/framework/navigation/nav-history.web';
 import type { Navigator } from '@/framework/navigation/navigator';
 import type { RouteDef } from '@/framework/navigation/route-def';
-import type { Locale } from '@/i18n/locale';
+import { type Locale, setLocale } from '@/i18n/locale';
 import { ApiHttpClient } from '@/net/api-http-client';
 import { HttpService, registerHttpService } from '@/net/http-service';
 import { LoadingInterceptor } from '@/net/loading-interceptor';
-import { initPlatform, Platform } from '@/platform/platform';
+import { initPlatform, loadPlatformFakesIfSeeded, Platform } from '@/platform/platform';
 import type { PushMessage } from '@/platform/push/push-port';
 import { handlePushOpen } from '@/push/push-open-handler';
 import { StorageUtil } from '@/store/storage-util';
@@ -53,8 +54,12 @@ export interface AppStart {
 
 /** The entry of the application: prepares the platform and services, then runs the root application. */
 export async function AppMain(options: AppMainOptions = {}): Promise<AppStart> {
-  // 1. The platform ports.
-  (options.initPlatform ?? (() => void initPlatform()))();
+  // 1. The platform ports (the memory fakes' code is loaded only when a browser test seeded them).
+  if (options.initPlatform !== undefined) options.initPlatform();
+  else {
+    await loadPlatformFakesIfSeeded();
+    initPlatform();
+  }
   // 2. Portrait only, and wait until it is set (a platform that refuses does not stop start-up).
   try {
     await Platform.orientation.lockPortrait();
@@ -80,12 +85,18 @@ export async function AppMain(options: AppMainOptions = {}): Promise<AppStart> {
   registerGoHome();
   registerSideDrawer();
   installLanguageDialog();
-  // 7. The stored locale.
-  const locale = await readStoredLocale();
-  // Its tables load beside the rest of start-up; a chunk that fails to load leaves the keys showing.
+  // 7.-8. The stored locale and staff mode (any stored staff information; nothing of it is
+  // printed), read together.
+  const [locale, staffInfo] = await Promise.all([readStoredLocale(), StorageUtil.getStaffInfo()]);
+  const staffMode = staffInfo !== '';
+  // The tables load beside the rest of start-up; a chunk that fails to load leaves the keys showing.
   const translations = loadTranslations(locale).catch((error: unknown) => console.warn(`translations not loaded: ${String(error)}`));
-  // 8. Staff mode: any stored staff information. Nothing of it is printed.
-  const staffMode = (await StorageUtil.getStaffInfo()) !== '';
+  // In shop mode the shell's first start-up run starts now, before the first render (its first
+  // build joins it); the locale is set first, so that setting it later starts no second run.
+  if (!staffMode) {
+    setLocale(locale);
+    startShellBeforeFirstRender(navigator);
+  }
   const statusBarHeight = await Platform.statusBar.getHeight().catch(() => 0);
   await translations;
   // 9. The root application.

@@ -20,12 +20,16 @@ import type { PlatformFakeSeed, PlatformFakes } from '@/platform/platform-fakes'
 import { resetLaunchLinkForTests } from '@/push/launch-link';
 import { handlePushOpen } from '@/push/push-open-handler';
 import { TrackApi, type TrackEvent } from '@/tracking/track-api';
+import { startShellBeforeFirstRender } from '@/app/main/start-shell';
+import { followSessionWithHomeTabs } from '@/app/main/follow-session-with-home-tabs';
 
 const NOW = 1_700_000_000_123;
 let server: RunningServer;
 let fakes: PlatformFakes;
 let nav: Navigator;
 let events: TrackEvent[];
+// Requests of this test sent and not yet answered: a test is settled only when none is on its way.
+let inFlight = new Set<Promise<unknown>>();
 
 beforeAll(async () => {
   server = await startShopServer(0);
@@ -37,6 +41,16 @@ beforeEach(() => {
   for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
   vi.spyOn(Date, 'now').mockReturnValue(NOW);
   events = [];
+  const mine = new Set<Promise<unknown>>();
+  inFlight = mine;
+  const send = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation((...args: Parameters<typeof fetch>) => {
+    const sent = send(...args);
+    mine.add(sent);
+    const done = () => void mine.delete(sent);
+    sent.then(done, done);
+    return sent;
+  });
   vi.spyOn(TrackApi, 'send').mockImplementation(async (event) => {
     events.push(event);
   });
@@ -48,7 +62,9 @@ beforeEach(() => {
   Toast.dismiss();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // What a test left running ends here, not in the next test's log.
+  await settle();
   appContainer.reset();
   vi.restoreAllMocks();
 });
@@ -71,12 +87,18 @@ const requestsTo = (path: string) => server.state.requests.filter((r) => r.path 
 const named = (name: string) => events.filter((e) => e.eventName === name);
 const stored = (key: string) => fakes.readPreferences()[key];
 
-/** Waits until neither requests nor events have come for a while: the work left unawaited is done. */
+/**
+ * Waits until no request is on its way and neither requests nor events have come for a while:
+ * the work left unawaited is done.
+ */
 async function settle(): Promise<void> {
   let seen = -1;
+  let quiet = 0;
   for (let i = 0; i < 100; i++) {
     const now = server.state.requests.length + events.length;
-    if (now === seen) return;
+    quiet = now === seen && inFlight.size === 0 ? quiet + 1 : 0;
+    // Quiet for three looks in a row: work that is still being prepared has had its turn.
+    if (quiet === 3) return;
     seen = now;
     await new Promise((r) => setTimeout(r, 30));
   }
@@ -85,6 +107,47 @@ async function settle(): Promise<void> {
 function sessionEvent(session: Record<string, unknown>, rest: Record<string, unknown>): TrackEvent {
   return { date: String(NOW), platform: '3', osName: 'Android', appVersion: '20221115', ...session, ...rest };
 }
+
+describe('the first run, started before the first render', () => {
+  it('opens the shell and runs the chain once however often the page opens; what needs only the renewed session goes at once', async () => {
+    fakes = installPlatformFakes();
+    nav = new Navigator({ routes: AppRoutes, container: appContainer });
+    setAppNavigator(nav);
+    fault('/cart/getCartNumber', { delayMs: 300 });
+    startShellBeforeFirstRender(nav);
+    expect(nav.currentRoute).toBe('/home');
+    const main = appContainer.find(MainController);
+    // The page's first mount (and a second one) join the run under way.
+    main.openPage();
+    followSessionWithHomeTabs(main);
+    main.openPage();
+    // The tab list and the advert go while the cart amount is still on its way, with the renewed session.
+    await vi.waitFor(() => expect(requestsTo('/homeTab/getAll')).toHaveLength(1));
+    await vi.waitFor(() => expect(requestsTo('/advert/getAdvertPopup')).toHaveLength(1));
+    expect(main.state.ready.value).toBe(false);
+    const renewed = requestsTo('/cart/getCartNumber')[0]?.token;
+    expect(renewed).not.toBe(requestsTo('/site/getBaseConfig')[0]?.token);
+    expect(requestsTo('/homeTab/getAll')[0]?.token).toBe(renewed);
+    expect(requestsTo('/advert/getAdvertPopup')[0]?.token).toBe(renewed);
+    await vi.waitFor(() => expect(main.run.value.status).toBe('done'));
+    expect(requestsTo('/site/getBaseConfig')).toHaveLength(1);
+    expect(requestsTo('/advert/getAdvertPopup')).toHaveLength(1);
+  });
+
+  it('reads the browser\'s own locale when no language is stored, and starts nothing in staff mode', async () => {
+    fakes = installPlatformFakes({}, { device: { localeName: 'ms_MY' } });
+    nav = new Navigator({ routes: AppRoutes, container: appContainer });
+    setAppNavigator(nav);
+    void nav.open('/varno/staff/message');
+    startShellBeforeFirstRender(nav);
+    expect(nav.currentRoute).toBe('/varno/staff/message');
+    await settle();
+    expect(paths()).toEqual([]);
+    const main = openShell({ device: { localeName: 'ms_MY' } });
+    await main.startup();
+    expect(JSON.parse(requestsTo('/site/getBaseConfig')[0]?.token ?? '{}')).toMatchObject({ qx_language_code: 'ms_MY' });
+  });
+});
 
 describe('the start-up chain', () => {
   it('starts fresh: the new session goes as the token header, the server identifiers are stored in order', async () => {

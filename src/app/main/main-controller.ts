@@ -68,6 +68,10 @@ export class MainController extends Controller {
   private removeRetryListener: (() => void) | null = null;
   private pageOpened = false;
 
+  // The advert asked for while the configuration's chain still runs, for the chain's advert step.
+  private advertAsked: Promise<unknown> | null = null;
+  private chainRunning = false;
+
   /** Takes where messages and links are routed (the app's navigator by default). */
   constructor(private readonly opener: RouteOpener = appRouteOpener()) {
     super();
@@ -146,8 +150,17 @@ export class MainController extends Controller {
   private async runChain(): Promise<void> {
     if (this.closed) return;
     this.state.loadFailed.set(false);
-    const ok = await this.loadBaseConfig();
-    if (!ok || this.closed) return;
+    this.chainRunning = true;
+    let ok: boolean;
+    try {
+      ok = await this.loadBaseConfig();
+    } finally {
+      this.chainRunning = false;
+    }
+    if (!ok || this.closed) {
+      this.advertAsked = null;
+      return;
+    }
     await this.loadAdvertPopup();
     if (this.closed) return;
     await this.checkFirstOpen();
@@ -162,14 +175,13 @@ export class MainController extends Controller {
    * Sign-in calls it too, outside the start-up lock.
    */
   async loadBaseConfig(): Promise<boolean> {
-    // 1. the stored session map, or a fresh one.
+    // 1.-3. the stored session map (or a fresh one), market and language, read together; the
+    // platform's locale name when no language is stored.
+    const [stored, language, country] = await Promise.all([StorageUtil.getBaseConfig(), StorageUtil.getClientLanguage(), StorageUtil.getCountry()]);
     // A stored text that is not a session map is read as none.
-    const stored = await StorageUtil.getBaseConfig();
     const map = (stored === '' ? null : SessionMap.decode(stored)) ?? SessionMap.fresh();
-    // 2.-3. the stored market and language; the platform's locale name when no language is stored.
-    const language = await StorageUtil.getClientLanguage();
-    map.set('qx_country_code', await StorageUtil.getCountry());
-    map.set('qx_language_code', language === '' ? (await Platform.device.getInfo()).localeName : language.replaceAll('_', '-'));
+    map.set('qx_country_code', country);
+    map.set('qx_language_code', language === '' ? await Platform.device.getLocaleName() : language.replaceAll('_', '-'));
     if (this.closed) return false;
     // 4. the session header.
     const http = findHttpService();
@@ -177,7 +189,7 @@ export class MainController extends Controller {
     // 5. the request.
     const response = await SiteApi.getBaseConfig({
       clientLanguageCode: language.replaceAll('_', '-'),
-      countryCode: await StorageUtil.getCountry(),
+      countryCode: country,
     });
     if (this.closed) return false;
     if (!response.success) {
@@ -220,6 +232,11 @@ export class MainController extends Controller {
     // 6.5 the shell's data, then the shell.
     AppGlobals.logoUrl = config.logoUrl ?? '';
     http.setToken(map.encode());
+    // Everything that needs only the renewed session is asked for now, beside the cart amount and
+    // the account summary: the home tab list (its followers hear this), and in a start-up run the
+    // advert (shown in its turn).
+    this.state.sessionRenewed.set(true);
+    if (this.chainRunning) this.advertAsked = SiteApi.getAdvertPopup({ ...AppGlobals.linkParams });
     // The cart amount and the account summary are independent: both are asked for at once.
     await Promise.all([this.loadCartAmount(), this.refreshAccountSummary()]);
     if (this.closed) return false;
@@ -242,7 +259,9 @@ export class MainController extends Controller {
 
   /** Loads the start-up advert with the launch link's parameters; no readable advert hides the overlay. */
   async loadAdvertPopup(): Promise<void> {
-    const result = await SiteApi.getAdvertPopup({ ...AppGlobals.linkParams });
+    const asked = this.advertAsked;
+    this.advertAsked = null;
+    const result = await (asked ?? SiteApi.getAdvertPopup({ ...AppGlobals.linkParams }));
     if (this.closed) return;
     let advert: AdvertPopup | null = null;
     if (result !== null) {

@@ -13,6 +13,11 @@ export class MainState {
   readonly cartAmount = new Observable(0);
   /** The advert overlay is shown; true from the controller's start until the advert load decides. */
   readonly popupVisible = new Observable(false);
+  /**
+   * The configuration's reply has renewed the session header (requests from then on carry the
+   * new session): set once, before the shell's data loads, never cleared.
+   */
+  readonly sessionRenewed = new Observable(false);
   /** The shell may show its tabs: set by the first successful configuration load, never cleared. */
   readonly ready = new Observable(false);
   /**

@@ -31,6 +31,15 @@ export class CapacitorDevicePort implements DevicePort {
       localeName: language.value.replaceAll('-', '_'),
     };
   }
+
+  /**
+   * The system locale. The browser tells it itself (the plugin's browser code reads the same
+   * `navigator.language`), so start-up loads no plugin code for it there.
+   */
+  async getLocaleName(): Promise<string> {
+    const tag = Capacitor.isNativePlatform() ? (await Device.getLanguageTag()).value : navigator.language;
+    return tag.replaceAll('-', '_');
+  }
 }
 
 // The build identifier on Android ("" when the plugin cannot tell); the browser keeps its own id.

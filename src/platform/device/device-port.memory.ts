@@ -23,4 +23,9 @@ export class MemoryDevicePort implements DevicePort {
   async getInfo(): Promise<DeviceInfo> {
     return { ...this.info };
   }
+
+  /** The current information's locale. */
+  async getLocaleName(): Promise<string> {
+    return this.info.localeName;
+  }
 }

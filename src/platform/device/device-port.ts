@@ -22,4 +22,6 @@ export interface DeviceInfo {
 export interface DevicePort {
   /** Asks the system for the device information. */
   getInfo(): Promise<DeviceInfo>;
+  /** The system locale alone, in the underscore form (as `DeviceInfo.localeName`). */
+  getLocaleName(): Promise<string>;
 }
