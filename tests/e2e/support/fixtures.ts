@@ -99,7 +99,9 @@ export const test = base.extend<Fixtures, { servers: Servers }>({
     await shop.reset();
     await use(shop);
   },
-  openApp: async ({ servers }, use) => {
+  // Opening the app takes the shop fixture, so every test starts on a freshly reset shop server,
+  // also one that never touches `shop` itself (a worker's tests share one server).
+  openApp: async ({ servers, shop: _reset }, use) => {
     await use(async (page, options = {}) => {
       let fakes = options.fakes ?? {};
       if (options.signedIn !== undefined && options.signedIn !== false) {
