@@ -21,7 +21,8 @@ import { WebOrientationPort } from './orientation/orientation-port.web';
 import type { PermissionsPort } from './permissions/permissions-port';
 import { CapacitorPermissionsPort } from './permissions/permissions-port.capacitor';
 import { WebPermissionsPort } from './permissions/permissions-port.web';
-import { PlatformFakes, type PlatformFakeSeed, readFakeSeed } from './platform-fakes';
+import { fakesOf, platformFakesProvided, providePlatformFakes } from './platform-fakes-provider';
+import type { PlatformFakes, PlatformFakeSeed } from './platform-fakes';
 import type { PreferencesPort } from './preferences/preferences-port';
 import { CapacitorPreferencesPort } from './preferences/preferences-port.capacitor';
 import { WebPreferencesPort } from './preferences/preferences-port.web';
@@ -73,6 +74,20 @@ declare global {
 
 let ports: PlatformPorts | null = null;
 let kind: PlatformKind | null = null;
+
+
+function defaultEnvironment(): PlatformEnvironment {
+  return { native: Capacitor.isNativePlatform(), testHooks: Settings.testHooks, host: globalThis as PlatformEnvironment['host'] };
+}
+
+function seeded(env: PlatformEnvironment): boolean {
+  return env.testHooks && env.host.__ZUNDAR_FAKES__ !== undefined && env.host.__ZUNDAR_FAKES__ !== null;
+}
+
+/** Loads the memory fakes' code when a browser test has seeded them; start-up awaits it before `initPlatform`. */
+export async function loadPlatformFakesIfSeeded(env: PlatformEnvironment = defaultEnvironment()): Promise<void> {
+  if (seeded(env) && !platformFakesProvided()) providePlatformFakes(await import('./platform-fakes'));
+}
 
 function current(): PlatformPorts {
   if (ports === null) throw new Error('Platform used before initPlatform()');
@@ -168,14 +183,9 @@ function install(next: PlatformPorts, nextKind: PlatformKind): void {
  * test hooks on and a seed in `window.__ZUNDAR_FAKES__`, the memory fakes made from that seed,
  * whose driver is then put on `window.__zundarFakes`.
  */
-export function initPlatform(
-  env: PlatformEnvironment = {
-    native: Capacitor.isNativePlatform(),
-    testHooks: Settings.testHooks,
-    host: globalThis as PlatformEnvironment['host'],
-  },
-): PlatformKind {
-  if (env.testHooks && env.host.__ZUNDAR_FAKES__ !== undefined && env.host.__ZUNDAR_FAKES__ !== null) {
+export function initPlatform(env: PlatformEnvironment = defaultEnvironment()): PlatformKind {
+  if (seeded(env)) {
+    const { PlatformFakes, readFakeSeed } = fakesOf();
     const fakes = new PlatformFakes(readFakeSeed(env.host.__ZUNDAR_FAKES__));
     env.host.__zundarFakes = fakes;
     install(portsOf(fakes), 'fakes');
@@ -190,7 +200,7 @@ export function usePlatformForTests(
   overrides: Partial<PlatformPorts> = {},
   seed: PlatformFakeSeed = {},
 ): PlatformFakes {
-  const fakes = new PlatformFakes(seed);
+  const fakes = new (fakesOf().PlatformFakes)(seed);
   install({ ...portsOf(fakes), ...overrides }, 'tests');
   return fakes;
 }

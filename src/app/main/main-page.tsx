@@ -1,13 +1,14 @@
 import { type ReactNode, useEffect } from 'react';
 import { AdvertOverlay } from '@/app/main/components/advert-overlay';
+import { followSessionWithHomeTabs } from '@/app/main/follow-session-with-home-tabs';
 import { BottomBar, CENTRE_TAB } from '@/app/main/components/bottom-bar';
 import { FloatingCartButton, FloatingChatButton } from '@/app/main/components/floating-buttons';
 import { MainController } from '@/app/main/main-controller';
 import { preloadOfflinePages } from '@/app/offline-pages';
+import { preloadSideDrawer } from '@/app/main/show-side-drawer';
 import { ShopTabPage } from '@/app/main/shop-tab-page';
 import { LoadingView } from '@/common/components/loading-view';
 import { RetryView } from '@/common/components/retry-view';
-import { findOrRegisterHomeController } from '@/catalogue/home/find-or-register-home-controller';
 import { appContainer } from '@/framework/container/container';
 import { useObservable } from '@/framework/react/use-observable';
 import { AppGlobals } from '@/net/app-globals';
@@ -24,17 +25,14 @@ const FLOATING_TABS = new Set([0, 1, 4]);
 export function MainPage(): ReactNode {
   const controller = appContainer.find(MainController);
   const run = useObservable(controller.run);
-  // The controller starts the chain once per page opening; a second mount finds it started.
-  useEffect(() => controller.openPage(), [controller]);
-  // Once the session is ready the home tab's list is asked for, while the rest of the chain runs
-  // (the tab list loads once, so the home tab finds it under way or done).
-  useEffect(
-    () =>
-      controller.state.ready.subscribe((ready) => {
-        if (ready) void findOrRegisterHomeController().loadTabs();
-      }),
-    [controller],
-  );
+  // The controller starts the chain once per page opening; a second mount, or the first one after
+  // start-up already started it, joins the run under way. The home tab list is asked for once the
+  // session is renewed, while the rest of the chain runs.
+  useEffect(() => {
+    const stop = followSessionWithHomeTabs(controller);
+    controller.openPage();
+    return stop;
+  }, [controller]);
   if (run.status === 'error') {
     return (
       <RetryView name="startup-error" onRetry={() => controller.retry()} style={fullScreen}>
@@ -59,7 +57,10 @@ function Shell({ controller }: { controller: MainController }): ReactNode {
   const ready = useObservable(state.ready);
   const loadFailed = useObservable(state.loadFailed);
   const page = useObservable(state.pageController.page);
-  useEffect(() => preloadOfflinePages(), []);
+  useEffect(() => {
+    preloadOfflinePages();
+    preloadSideDrawer();
+  }, []);
   if (!ready) {
     // The configuration did not load: offer to try again rather than an empty screen.
     return loadFailed ? (

@@ -21,9 +21,14 @@ function HomeTabPager({ controller, tabController }: { controller: HomeControlle
   const pager = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  const shownBefore = useRef(false);
   useEffect(() => {
+    // The pager starts on the first tab: its first showing there reads nothing, which would force
+    // a layout while the page mounts.
+    const first = !shownBefore.current;
+    shownBefore.current = true;
     const element = pager.current;
-    if (element === null || element.clientWidth === 0) return;
+    if (element === null || (first && index === 0) || element.clientWidth === 0) return;
     const target = index * element.clientWidth;
     if (Math.abs(element.scrollLeft - target) > 1) element.scrollTo({ left: target, behavior: 'instant' });
   }, [index]);

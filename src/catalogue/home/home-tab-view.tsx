@@ -1,5 +1,4 @@
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
-import { BannerCarousel } from '@/catalogue/home/components/banner-carousel';
 import { type FlashSaleActions, FlashSales } from '@/catalogue/home/components/flash-sales';
 import { HomeIconTile } from '@/catalogue/home/components/home-icon-tile';
 import { HomeModules } from '@/catalogue/home/components/home-modules';
@@ -9,6 +8,8 @@ import { GoodsCard } from '@/common/goods-card/goods-card';
 import { LoadingView } from '@/common/components/loading-view';
 import { RetryView } from '@/common/components/retry-view';
 import { ViewMemory, ViewMemoryContext } from '@/common/components/view-memory';
+import { IMAGE_PLACEHOLDER_COLOR } from '@/common/components/image-error-box';
+import { lazyComponent } from '@/framework/react/lazy-component';
 import { BackToTopButton } from '@/common/list/back-to-top-button';
 import { PullRefreshList, type PullRefreshListHandle } from '@/common/list/pull-refresh-list';
 import { RefreshController } from '@/common/list/refresh-controller';
@@ -17,6 +18,10 @@ import { sw, w } from '@/common/size';
 import { useController } from '@/framework/react/use-controller';
 import { useObservable } from '@/framework/react/use-observable';
 import { useTr } from '@/i18n/use-tr';
+
+// The carousel is not needed for the first tile: its code loads once the grid's first rows are
+// drawn, over a placeholder of its exact size, so nothing moves when it comes.
+const LazyBannerCarousel = lazyComponent(() => import('@/catalogue/home/components/banner-carousel').then((m) => m.BannerCarousel));
 
 /** Everything of a tab above its guess-you-like grid. */
 function TabTop({ controller, tabId }: { controller: HomeController; tabId: number }): ReactNode {
@@ -31,7 +36,9 @@ function TabTop({ controller, tabId }: { controller: HomeController; tabId: numb
     <>
       {detailFailed && <RetryView name="detail-retry" onRetry={() => controller.retryTab(tabId)} style={{ height: w(300) }} />}
       {detail?.bannerList !== undefined && detail.bannerList.length > 0 && (
-        <BannerCarousel banners={detail.bannerList} onOpen={(banner) => openLink(banner.url, banner.title)} />
+        <div data-banner-box="" style={{ height: sw(0.5625), background: IMAGE_PLACEHOLDER_COLOR }}>
+          {LazyBannerCarousel.element({ banners: detail.bannerList, onOpen: (banner) => openLink(banner.url, banner.title) })}
+        </div>
       )}
       <div style={{ height: w(20), background: '#FFFFFF' }} />
       {detail?.iconList !== undefined && detail.iconList.length > 0 && (

@@ -6,7 +6,6 @@ import type { Binding } from '@/framework/navigation/route-def';
 import type { RouteEntry } from '@/framework/navigation/route-entry';
 import { LoadingOverlay } from '@/framework/overlays/loading-overlay';
 import { type CountrySelectDeps, CountrySelectController } from '@/i18n/country/country-select-controller';
-import { showLanguageSelectDialog } from '@/i18n/country/show-language-select-dialog';
 import { switchLocale } from '@/i18n/switch-locale';
 import { findHttpService } from '@/net/http-service';
 import { Platform } from '@/platform/platform';
@@ -18,7 +17,8 @@ export function appCountrySelectDeps(): CountrySelectDeps {
     changeCountry: (form) => MemberApi.changeCountry(form),
     setToken: (token) => findHttpService().setToken(token),
     setLocale: (locale) => switchLocale(locale),
-    showLanguageDialog: showLanguageSelectDialog,
+    // The dialog's code loads when it is first asked for.
+    showLanguageDialog: async (...args) => (await import('@/i18n/country/show-language-select-dialog')).showLanguageSelectDialog(...args),
     // A new market starts a new session: nothing of the customer before it stays.
     goHome: () => {
       forgetPreviousCustomer();
