@@ -19,4 +19,14 @@ export class MemberApi {
   static changeCountry(form: { countryCode: string }): Promise<ApiResponse> {
     return findHttpService().post('/member/account/changeCountry', { ...form });
   }
+
+  /** POST "/member/wish/save" with {sid} as the form: puts one product into the wish list. */
+  static saveWish(params: { sid: string }): Promise<ApiResponse> {
+    return findHttpService().post('/member/wish/save', { ...params });
+  }
+
+  /** POST "/member/wish/delete" with {sids} as the form: takes the product of the sid out of the wish list. */
+  static deleteWish(params: { sids: string }): Promise<ApiResponse> {
+    return findHttpService().post('/member/wish/delete', { ...params });
+  }
 }
