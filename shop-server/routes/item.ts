@@ -1,6 +1,7 @@
 import { DETAIL_CATEGORY_PAGES, itemDetailFor } from '../item-details';
 import { fail, ok, type RouteDef } from '../router';
-import { isWished } from './wish';
+import { memberById } from '../members';
+import { memberOf } from '../session';
 
 /** Every recommendation list runs through this many pages. */
 export const RECOMMEND_PAGES = 30;
@@ -104,7 +105,8 @@ export const itemRoutes: RouteDef[] = [
     handle(req, state) {
       const sid = req.query.sid ?? '';
       if (sid === '') return fail('sid is required', 400);
-      return ok(itemDetailFor(sid, req.origin, isWished(req, state, sid)));
+      const member = memberOf(req, state);
+      return ok(itemDetailFor(sid, req.origin, member !== null && memberById(state, member).wishes.includes(sid)));
     },
   },
   {
