@@ -221,22 +221,6 @@ describe('CartController', () => {
     expect(updates()).toBe(2);
   });
 
-  it('forgets the previous customer at a change of session, dropping answers still under way', async () => {
-    const reply = deferred<JsonObject>();
-    const { controller, requests, badge } = setup();
-    await controller.loadPage();
-    controller.setEditingItemId('C1');
-    vi.mocked(requests.fetchCartList).mockImplementationOnce(() => reply.promise);
-    const refresh = controller.refreshCart();
-    controller.resetForSession();
-    reply.resolve(twoLines);
-    await refresh;
-    expect(controller.state.cart.cartIsEmpty).toBe(true);
-    expect(controller.state.editingItemId).toBe('');
-    expect(controller.state.recommendPager.items).toEqual([]);
-    expect(badge).toEqual([]);
-  });
-
   it('does no more work once closed', async () => {
     const reply = deferred<JsonObject>();
     const { controller, badge } = setup({ updateNumber: () => reply.promise });

@@ -54,18 +54,17 @@ function setShellBadge(amount: number): void {
  * The cart's logic, shared by the shell's cart tab, the "/cart" route, the SKU sheet and
  * checkout: the cart read, the line changes (quantity, selection, removal), the recommendations
  * under the cart, the badge, and the line whose SKU sheet is open. The cart shown is always the
- * server's last answer; nothing is merged on the client. One line change runs at a time.
+ * server's last answer; nothing is merged on the client. One line change runs at a time. It
+ * holds the customer's cart, so a change of customer closes it and the next user makes a new one.
  */
 export class CartController extends Controller {
-  /** The cart's state; a new one after a change of customer. */
-  state: CartState;
+  /** The cart's state. */
+  readonly state: CartState;
   private readonly requests: CartRequests;
   private readonly open: (route: string) => Promise<unknown>;
   private readonly toast: (text: string) => void;
   private readonly setBadge: (amount: number) => void;
   private lineChange: Promise<void> | null = null;
-  // Grows at every change of customer: answers asked for before it are dropped.
-  private session = 0;
 
   /** Creates the controller with an empty cart; nothing is requested before `loadPage`. */
   constructor(options: CartControllerOptions = {}) {
@@ -74,25 +73,13 @@ export class CartController extends Controller {
     this.open = options.open ?? ((route) => appNavigator().open(route));
     this.toast = options.toast ?? ((text) => Toast.show(text, 1));
     this.setBadge = options.setBadge ?? setShellBadge;
-    this.state = this.freshState();
+    this.state = new CartState(new Pager((pageNumber) => this.fetchRecommendations(pageNumber)));
   }
 
   /** Stops the footer's timers and listeners. */
   override onClose(): void {
     console.log('cart close');
     this.state.refreshController.dispose();
-  }
-
-  /**
-   * Forgets everything of the customer: the cart, the recommendations, the product and line of
-   * the SKU sheet. Answers still under way are dropped. For a change of customer.
-   */
-  resetForSession(): void {
-    this.session += 1;
-    this.lineChange = null;
-    this.state.refreshController.dispose();
-    this.state = this.freshState();
-    this.update();
   }
 
   /** True while a line change is under way: further changes and checkout are ignored until it ends. */
@@ -111,9 +98,8 @@ export class CartController extends Controller {
    * leaves the cart as it was. The badge is not touched by the page's own read.
    */
   async fetchCart(): Promise<void> {
-    const session = this.session;
     const json = await this.requests.fetchCartList();
-    if (this.stale(session)) return;
+    if (this.closed) return;
     const read = readCartDataResult(json, '$.result');
     if (!read.ok) throw read.error;
     this.state.cart = read.value;
@@ -125,9 +111,8 @@ export class CartController extends Controller {
    * after an order) and sets the badge; a failure keeps the cart and the badge and is not raised.
    */
   async refreshCart(): Promise<void> {
-    const session = this.session;
     const json = await this.requests.fetchCartList();
-    if (this.stale(session)) return;
+    if (this.closed) return;
     const read = readCartDataResult(json, '$.result');
     if (!read.ok) {
       console.log(`cart refresh unreadable: ${read.error.message}`);
@@ -200,10 +185,9 @@ export class CartController extends Controller {
       this.resetSteppers();
       return this.lineChange;
     }
-    const session = this.session;
     const run = (async () => {
       const json = await request();
-      if (this.stale(session)) return;
+      if (this.closed) return;
       const read = readCartDataResult(json, '$.result');
       if (!read.ok) {
         console.log(`cart change refused or unreadable: ${read.error.message}`);
@@ -246,11 +230,4 @@ export class CartController extends Controller {
     return { items, last: read.value.lastPage === true };
   }
 
-  private freshState(): CartState {
-    return new CartState(new Pager((pageNumber) => this.fetchRecommendations(pageNumber)));
-  }
-
-  private stale(session: number): boolean {
-    return this.closed || session !== this.session;
-  }
 }

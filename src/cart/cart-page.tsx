@@ -22,6 +22,7 @@ import { appNavigator } from '@/framework/navigation/app-navigator';
 import type { RouteEntry } from '@/framework/navigation/route-entry';
 import { useController } from '@/framework/react/use-controller';
 import { RouteEntryContext } from '@/framework/react/route-entry-context';
+import { useSessionInstance } from '@/framework/react/use-session-instance';
 import { useTr } from '@/i18n/use-tr';
 
 /** What "/cart" gives back when the customer leaves it to shop on. */
@@ -148,7 +149,12 @@ function CartBody({ controller, place }: { controller: CartController; place: Ca
  * its own scroll position.
  */
 export function CartPage(): ReactNode {
-  const [controller] = useState(findOrRegisterCartController);
+  const controller = useSessionInstance(findOrRegisterCartController);
+  // A change of customer brings a new controller: the page starts afresh and reads that cart.
+  return <CartScreen key={appContainer.sessionVersion} controller={controller} />;
+}
+
+function CartScreen({ controller }: { controller: CartController }): ReactNode {
   const [load] = useState(() => new OneShotLoad());
   const snapshot = useOneShotLoad(load);
   const place = useCartPlace();
