@@ -200,10 +200,13 @@ test.describe('the cart', () => {
     await expect(page.locator('[data-route="/category"][data-top]')).toBeVisible();
   });
 
-  test('a cart that cannot be read shows the error and nothing else of the cart', async ({ page, openApp, shop }) => {
-    await shop.fault({ path: '/cart/getCartList', result: { cartIsEmpty: 'no' } });
+  test('a cart that cannot be read shows the error and a retry, and nothing else of the cart', async ({ page, openApp, shop }) => {
+    await shop.fault({ path: '/cart/getCartList', result: { cartIsEmpty: 'no' }, times: 1 });
     await openCartTab(page, openApp, shop, [RED_M]);
     await expect(page.locator('[data-page="cart"] [data-load-state="error"]')).toHaveText('Error: $.result.cartIsEmpty: expected boolean, got text');
     await expect(page.locator('[data-cart-line], [data-cart-empty]')).toHaveCount(0);
+    await page.locator('[data-cart-retry] [data-retry]').tap();
+    await expect(page.locator('[data-cart-line]')).toHaveCount(1);
+    expect(await shop.requests('/cart/getCartList')).toHaveLength(2);
   });
 });
