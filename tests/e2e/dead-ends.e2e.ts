@@ -115,4 +115,17 @@ test.describe('dead ends under faults', () => {
     await page.getByRole('tab', { name: 'Women' }).click();
     await expect(page.locator('[data-page="network-error"]')).toBeVisible();
   });
+
+  test('a home tab whose content fails while its grid comes shows a retry in the content\'s place', async ({ page, shop, openApp }) => {
+    await shop.setState('advert', { none: true });
+    await shop.fault({ path: '/homeTab/getTabDetail', status: 500, times: 1 });
+    await openApp(page, { fakes: { preferences: { isFirstUse: 'false' } } });
+    const tab = page.locator('[data-home-tab="11"]');
+    await expect(tab.locator('[data-testid="goods-card"]').first()).toBeVisible();
+    const retry = tab.locator('[data-detail-retry] [data-retry]');
+    await expect(retry).toBeVisible();
+    await retry.click();
+    await expect(tab.locator('[data-icon-id]').first()).toBeVisible();
+    await expect(retry).toHaveCount(0);
+  });
 });

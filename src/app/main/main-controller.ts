@@ -1,7 +1,5 @@
 import { AccountController } from '@/account/account-controller';
-import { createElement } from 'react';
 import { AdvertPopup } from '@/app/main/advert-popup';
-import { SideDrawer } from '@/app/main/components/side-drawer';
 import { BaseConfig } from '@/app/main/base-config';
 import { MainState } from '@/app/main/main-state';
 import { RunLock } from '@/app/main/run-lock';
@@ -10,6 +8,7 @@ import { CartApi } from '@/cart/cart-api';
 import { retryPresence } from '@/common/components/retry-presence';
 import { appContainer } from '@/framework/container/container';
 import { appNavigator } from '@/framework/navigation/app-navigator';
+import { openSideDrawer } from '@/framework/navigation/side-drawer';
 import { DialogPresenter } from '@/framework/overlays/dialog-presenter';
 import { Controller } from '@/framework/state/controller';
 import { tr } from '@/i18n/app-translations';
@@ -107,9 +106,9 @@ export class MainController extends Controller {
     this.rerun();
   }
 
-  /** Shows the shop's side drawer at the left edge (from the home and account app bars). */
+  /** Opens the shop's side drawer (from the home and account app bars); the app draws it. */
   openSideDrawer(): void {
-    void DialogPresenter.showDrawer((handle) => createElement(SideDrawer, { handle, main: this }), 'left', { widthFraction: 0.6 });
+    openSideDrawer();
   }
 
   /**

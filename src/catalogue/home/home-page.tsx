@@ -7,6 +7,7 @@ import { HomeTabView } from '@/catalogue/home/home-tab-view';
 import { LoadingSkeletonPage } from '@/catalogue/home/loading-skeleton-page';
 import { futureStateView } from '@/common/components/future-state-view';
 import { RetryView } from '@/common/components/retry-view';
+import { openSideDrawer } from '@/framework/navigation/side-drawer';
 import { useController } from '@/framework/react/use-controller';
 import { useObservable } from '@/framework/react/use-observable';
 import './home.css';
@@ -58,9 +59,10 @@ function ErrorView({ controller, children }: { controller: HomeController; child
 
 /**
  * The home screen: the skeleton while the tab list loads, then the home bar over one page per
- * home tab. The shell's first tab and the page of "/home/page" share its controller.
+ * home tab. The shell's first tab and the page of "/home/page" share its controller; on both the
+ * menu button opens the shell's side drawer.
  */
-export function HomePage({ onOpenDrawer }: { onOpenDrawer?: () => void }): ReactNode {
+export function HomePage({ onOpenDrawer = openSideDrawer }: { onOpenDrawer?: () => void }): ReactNode {
   // The container makes the controller once; a second render (StrictMode) finds the same one.
   const [controller] = useState(findOrRegisterHomeController);
   useController(controller);

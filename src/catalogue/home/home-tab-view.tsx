@@ -24,8 +24,11 @@ function TabTop({ controller, tabId }: { controller: HomeController; tabId: numb
   const openLink = (url: string, title?: string) => controller.openLink(url, title);
   const flashActions: FlashSaleActions = { openLink, openProduct: (item) => controller.openProduct(item.sid, ProductSource.homeFlash) };
   const moduleActions: FlashSaleActions = { openLink, openProduct: (item) => controller.openProduct(item.sid, ProductSource.activityList) };
+  // The content failed while the grid came: a retry stands where the banners and icons would.
+  const detailFailed = controller.state.tabLoads.get(tabId)?.detail === 'failed';
   return (
     <>
+      {detailFailed && <RetryView name="detail-retry" onRetry={() => controller.retryTab(tabId)} style={{ height: w(300) }} />}
       {detail?.bannerList !== undefined && detail.bannerList.length > 0 && (
         <BannerCarousel banners={detail.bannerList} onOpen={(banner) => openLink(banner.url, banner.title)} />
       )}

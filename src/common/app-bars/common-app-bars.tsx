@@ -96,11 +96,22 @@ function Logo() {
   );
 }
 
+let languageDialogOpen = false;
+
+/** Shows the language dialog of the stored market (once, however fast the taps), then restarts at home. */
 async function openLanguageDialog(): Promise<void> {
   const show = LanguageDialogSlot.get();
-  if (show === null) return;
-  const country = await StorageUtil.getCountry();
-  await show(country);
+  if (show === null || languageDialogOpen) return;
+  languageDialogOpen = true;
+  try {
+    await show(await StorageUtil.getCountry());
+  } catch (error) {
+    // Its code could not be loaded (offline): nothing was chosen, so nothing restarts.
+    console.warn(`language dialog not shown: ${error instanceof Error ? error.message : String(error)}`);
+    return;
+  } finally {
+    languageDialogOpen = false;
+  }
   // The new language takes effect on a fresh start at the home route.
   void appNavigator().removeAllAndOpen('/home');
 }
