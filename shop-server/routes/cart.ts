@@ -333,7 +333,7 @@ export const cartRoutes: RouteDef[] = [
     // A line changed to a variant that another line holds joins that line.
     method: 'POST',
     path: '/cart/updateSku',
-    handle: withCart((req, state, lines) => {
+    handle: withCart((req, _state, lines) => {
         const line = lineOf(lines, req.body.id);
         const skuId = skuIdOf(req.body.skuId);
         const buyNum = quantity(req.body.buyNum);
