@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { itemDetailFor } from '../../shop-server/item-details';
 import { CartController, type CartRequests } from '@/cart/cart-controller';
 import { cartLines } from '@/cart/models/cart-data';
 import { cartOf, item } from '@/cart/testing/cart-json';
@@ -25,6 +26,7 @@ function setup(overrides: Partial<CartRequests> = {}) {
       pages.push(query);
       return page(Number(query.pageNumber), 4);
     }),
+    getItemDetail: vi.fn(async (sid: string) => itemDetailFor(sid, 'http://shop.test', false)),
     ...overrides,
   };
   const badge: number[] = [];
@@ -219,6 +221,17 @@ describe('CartController', () => {
     controller.setEditingItemId('');
     expect(controller.state.editingItemId).toBe('');
     expect(updates()).toBe(2);
+  });
+
+  it('loads the product of a SKU sheet, and keeps the last one when a detail cannot be read', async () => {
+    const { controller, requests } = setup();
+    const loaded = await controller.loadProductDetail('S1001');
+    expect(requests.getItemDetail).toHaveBeenCalledWith('S1001');
+    expect(controller.state.productDetail).toBe(loaded);
+    expect(loaded.itemBase.sid).toBe('S1001');
+    vi.mocked(requests.getItemDetail).mockResolvedValueOnce({});
+    await expect(controller.loadProductDetail('S1002')).rejects.toThrow('$.result');
+    expect(controller.state.productDetail).toBe(loaded);
   });
 
   it('does no more work once closed', async () => {

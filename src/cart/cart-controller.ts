@@ -13,6 +13,7 @@ import { tr } from '@/i18n/app-translations';
 import type { JsonObject } from '@/net/api-response';
 import type { ParamMap } from '@/net/common-params';
 import { ItemApi } from '@/product/item-api';
+import { type ItemDetailModel, readItemDetailResult } from '@/product/models/item-detail-model';
 
 /** The checkout of the cart's selected lines. */
 export const CHECKOUT_ROUTE = '/checkout/common';
@@ -24,6 +25,7 @@ export interface CartRequests {
   deleteItem(id: string): Promise<JsonObject>;
   selectItem(id: string, selected: number): Promise<JsonObject>;
   fetchRecommendPage(query: ParamMap): Promise<JsonObject | null>;
+  getItemDetail(sid: string): Promise<JsonObject>;
 }
 
 /** What the cart needs of the rest of the application; every part defaults to the application's own. */
@@ -43,6 +45,7 @@ const appRequests: CartRequests = {
   deleteItem: (id) => CartApi.deleteItem(id),
   selectItem: (id, selected) => CartApi.selectItem(id, selected),
   fetchRecommendPage: (query) => ItemApi.fetchRecommendPage(query),
+  getItemDetail: (sid) => ItemApi.getItemDetail(sid),
 };
 
 // The shell's badges; staff mode and tests have no shell, and then there is nothing to set.
@@ -142,6 +145,20 @@ export class CartController extends Controller {
   /** Selects (1) or unselects (0) the line for checkout. */
   toggleSelected(id: string, selected: number): Promise<void> {
     return this.changeLine(() => this.requests.selectItem(id, selected));
+  }
+
+  /**
+   * Loads the product the SKU sheet is to open with (a cart line's variant change, a quick-add
+   * card, a similar-items card) into `productDetail`, and gives it. Fails when the detail cannot
+   * be read, leaving `productDetail` as it was: the caller then opens no sheet.
+   */
+  async loadProductDetail(sid: string): Promise<ItemDetailModel> {
+    const json = await this.requests.getItemDetail(sid);
+    if (this.closed) throw new Error('the cart is closed');
+    const read = readItemDetailResult(json, '$.result');
+    if (!read.ok) throw read.error;
+    this.state.productDetail = read.value;
+    return read.value;
   }
 
   /** Marks the line whose SKU sheet is open ("" when none). */

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { XSS_PROBE } from '../../shop-server/item-details';
 import { expect, type ShopControl, test } from './support/fixtures';
 
 // The shop server's cart products: "S1001" Red / M has 3 in stock; "G9001" is a free gift.
@@ -190,6 +191,16 @@ test.describe('the cart', () => {
     await route.locator('[data-cart-keep-shopping]').tap();
     await expect(route).toHaveCount(0);
     await expect(page.locator('[data-tab="0"]')).toHaveAttribute('data-active', 'true');
+  });
+
+  test('the tips bar shows the server\'s HTML sanitised: a script probe in it runs nothing', async ({ page, openApp, shop }) => {
+    await shop.setState('cart', { lines: [RED_M], tipsMsg: `Free shipping over <b>NT$990</b>${XSS_PROBE}` });
+    await openApp(page, { signedIn: true });
+    await page.locator('[data-tab="3"]').tap();
+    await expect(page.locator('[data-cart-tips-text] b')).toHaveText('NT$990');
+    await expect(page.locator('[data-cart-tips-text]')).toHaveText('Free shipping over NT$990');
+    await expect(page.locator('[data-cart-tips-text] script, [data-cart-tips-text] [onerror]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
   });
 
   test('an empty cart shows only its empty view, whose button opens the categories', async ({ page, openApp, shop }) => {
