@@ -34,8 +34,11 @@ export const Settings = {
   allowedWebOrigins: list(env.VITE_ALLOWED_WEB_ORIGINS, [pageOrigin()]),
   /** Allow plain http pages in the in-app web view: by default only against a local http shop server. */
   allowHttpWebPages: (env.VITE_ALLOW_HTTP_WEB_PAGES ?? String(env.DEV || apiBaseUrl.startsWith('http:'))) === 'true',
-  /** Lets browser tests drive the platform fakes through `window.__ZUNDAR_FAKES__`. */
-  testHooks: (env.VITE_TEST_HOOKS ?? 'true') === 'true',
+  /**
+   * Lets browser tests drive the platform fakes through `window.__ZUNDAR_FAKES__`. Off unless the
+   * build turns it on (`npm run build:test`, the test and bench builds): a release build has none.
+   */
+  testHooks: env.VITE_TEST_HOOKS === 'true',
   firebase: {
     apiKey: env.VITE_FIREBASE_API_KEY ?? '',
     appId: env.VITE_FIREBASE_APP_ID ?? '',
