@@ -34,6 +34,8 @@ export const Settings = {
   allowedWebOrigins: list(env.VITE_ALLOWED_WEB_ORIGINS, [pageOrigin()]),
   /** Allow plain http pages in the in-app web view: by default only against a local http shop server. */
   allowHttpWebPages: (env.VITE_ALLOW_HTTP_WEB_PAGES ?? String(env.DEV || apiBaseUrl.startsWith('http:'))) === 'true',
+  /** Print the diagnostic console lines (`devLog`): development builds only. */
+  diagnosticLines: env.DEV === true,
   /**
    * Lets browser tests drive the platform fakes through `window.__ZUNDAR_FAKES__`. Off unless the
    * build turns it on (`npm run build:test`, the test and bench builds): a release build has none.
