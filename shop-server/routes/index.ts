@@ -1,15 +1,18 @@
 import type { RouteDef } from '../router';
 import { accountRoutes } from './account';
 import { advertRoutes } from './advert';
+import { areaRoutes } from './area';
+import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { categoryRoutes } from './category';
 import { countryRoutes } from './country';
 import { homeRoutes } from './home';
 import { itemRoutes } from './item';
 import { siteRoutes } from './site';
+import { wishRoutes } from './wish';
 
 /** Every endpoint of the shop API, below "/v2". Add an area's list here. */
-export const allRoutes: readonly RouteDef[] = [...siteRoutes, ...categoryRoutes, ...homeRoutes, ...advertRoutes, ...cartRoutes, ...accountRoutes, ...itemRoutes, ...countryRoutes];
+export const allRoutes: readonly RouteDef[] = [...siteRoutes, ...categoryRoutes, ...homeRoutes, ...advertRoutes, ...cartRoutes, ...accountRoutes, ...itemRoutes, ...countryRoutes, ...authRoutes, ...wishRoutes, ...areaRoutes];
 
 /** Endpoints of the staff server, below "/staff". */
 export const staffRoutes: readonly RouteDef[] = [];

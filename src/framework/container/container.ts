@@ -12,6 +12,11 @@ export interface PutOptions {
   lazy?: boolean;
   /** Never released with a route (services that live as long as the application). */
   permanent?: boolean;
+  /**
+   * Holds what belongs to the signed-in user: `releaseSession` closes the instance, and the next
+   * look-up creates a fresh one.
+   */
+  perSession?: boolean;
 }
 
 /**
@@ -30,6 +35,9 @@ interface Registration {
   /** Route whose opening registered it, for dropping unused lazy registrations with that route. */
   registrar: number | null;
   permanent: boolean;
+  perSession: boolean;
+  /** The owner stays when a session change closed the instance: the fresh one belongs where it did. */
+  ownerKept: boolean;
 }
 
 /**
@@ -40,6 +48,8 @@ export class Container {
   // biome-ignore lint/complexity/noBannedTypes: classes are the keys
   private readonly registry = new Map<Function, Map<string, Registration>>();
   private ownerProvider: OwnerProvider = () => null;
+  private sessions = 0;
+  private readonly sessionListeners = new Set<() => void>();
 
   /** Sets where the owner of a newly created instance comes from (the navigator). */
   setOwnerProvider(provider: OwnerProvider): void {
@@ -64,6 +74,8 @@ export class Container {
       owner: null,
       registrar: permanent ? null : this.ownerProvider(),
       permanent,
+      perSession: options.perSession === true,
+      ownerKept: false,
     };
     byTag.set(tag, registration);
     if (options.lazy !== true) this.create(registration);
@@ -103,8 +115,8 @@ export class Container {
     for (const [type, byTag] of [...this.registry]) {
       for (const [tag, registration] of [...byTag]) {
         if (registration.permanent) continue;
-        const owned = registration.created && registration.owner === routeId;
-        const unused = !registration.created && registration.registrar === routeId;
+        const owned = (registration.created || registration.ownerKept) && registration.owner === routeId;
+        const unused = !registration.created && !registration.ownerKept && registration.registrar === routeId;
         if (!owned && !unused) continue;
         byTag.delete(tag);
         closeInstance(registration);
@@ -112,6 +124,41 @@ export class Container {
       if (byTag.size === 0) this.registry.delete(type);
     }
   }
+
+  /**
+   * The signed-in user changed (sign-in, sign-out, account deletion): every instance registered
+   * with `perSession` is closed, so nothing of the previous user stays in memory. The registrations
+   * stay; the next look-up creates a fresh instance, owned by the route that owned the old one.
+   * Views that hold such an instance hear of it through `subscribeSession`.
+   */
+  releaseSession(): void {
+    const released: Registration[] = [];
+    for (const byTag of this.registry.values()) {
+      for (const registration of byTag.values()) {
+        if (!registration.perSession || !registration.created) continue;
+        released.push({ ...registration });
+        registration.created = false;
+        registration.instance = undefined;
+        registration.ownerKept = !registration.permanent;
+      }
+    }
+    this.sessions += 1;
+    for (const registration of released) closeInstance(registration);
+    for (const listener of [...this.sessionListeners]) listener();
+  }
+
+  /** Grows by one at every `releaseSession`. */
+  get sessionVersion(): number {
+    return this.sessions;
+  }
+
+  /** Registers a listener of `releaseSession`; returns the function that removes it. */
+  subscribeSession = (listener: () => void): (() => void) => {
+    this.sessionListeners.add(listener);
+    return () => {
+      this.sessionListeners.delete(listener);
+    };
+  };
 
   /** Removes every registration, closing created instances (used by tests). */
   reset(): void {
@@ -129,7 +176,8 @@ export class Container {
       registration.creating = false;
     }
     registration.created = true;
-    registration.owner = registration.permanent ? null : this.ownerProvider();
+    if (!registration.ownerKept) registration.owner = registration.permanent ? null : this.ownerProvider();
+    registration.ownerKept = false;
     const instance = registration.instance;
     if (instance instanceof Controller) {
       instance.onInit();

@@ -22,6 +22,8 @@ export interface AlertAction {
   value: unknown;
   destructive?: boolean;
   isDefault?: boolean;
+  /** CSS colour of the label, in place of the platform's own. */
+  color?: string;
 }
 
 interface OverlayBase {

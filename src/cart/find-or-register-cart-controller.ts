@@ -1,0 +1,12 @@
+import { CartController } from '@/cart/cart-controller';
+import { appContainer } from '@/framework/container/container';
+
+/**
+ * The one shared `CartController`, registered when none is: the cart tab, the "/cart" route, the
+ * SKU sheet and checkout all come through here. Look it up at each use rather than keep it: a
+ * controller first made under a route goes with that route, and the next user makes a new one.
+ */
+export function findOrRegisterCartController(): CartController {
+  appContainer.put(CartController, () => new CartController(), { lazy: true });
+  return appContainer.find(CartController);
+}
