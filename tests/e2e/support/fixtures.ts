@@ -99,7 +99,9 @@ export const test = base.extend<Fixtures, { servers: Servers }>({
     await shop.reset();
     await use(shop);
   },
-  openApp: async ({ servers }, use) => {
+  // Taking `shop` resets the shop server for every test that opens the app, also for one that
+  // never asks for `shop` itself: no state of an earlier test in the worker leaks into it.
+  openApp: async ({ servers, shop: _reset }, use) => {
     await use(async (page, options = {}) => {
       let fakes = options.fakes ?? {};
       if (options.signedIn !== undefined && options.signedIn !== false) {
