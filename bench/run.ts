@@ -5,6 +5,7 @@ import { startServers } from '../shop-server/launch';
 import { launch } from './browser';
 import type { BenchContext, BenchFigure, Phase, Row } from './figure';
 import { gridScrollFigure } from './figures/grid-scroll';
+import { productPageFigure } from './figures/product-page';
 import { startUpFigure } from './figures/start-up';
 
 /**
@@ -12,7 +13,7 @@ import { startUpFigure } from './figures/start-up';
  * a module of bench/figures/; the runner calls them in turn, then prints one table and the
  * start-up phases. `BENCH_ONLY` (comma-separated names) runs some of them.
  */
-const FIGURES: readonly BenchFigure[] = [startUpFigure, gridScrollFigure];
+const FIGURES: readonly BenchFigure[] = [startUpFigure, gridScrollFigure, productPageFigure];
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = resolve(import.meta.dirname, '..');

@@ -32,3 +32,15 @@ test('the page names the app\'s icon, and it is served', async ({ page, openApp 
   expect(icon).toMatchObject({ status: 200, type: 'image/png' });
   expect(icon?.bytes).toBeGreaterThan(0);
 });
+
+test('the release build prints no diagnostic lines', async ({ page, openApp }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'log' || message.type() === 'info' || message.type() === 'debug') lines.push(message.text());
+  });
+  await openApp(page, { fakes: { preferences: { isFirstUse: 'false' } } });
+  await expect(page.locator('[data-home-tab] [data-testid="goods-card"]').first()).toBeVisible();
+  await page.locator('[data-tab="1"]').click();
+  await expect(page.locator('[data-pane="sections"] section').first()).toBeVisible();
+  expect(lines).toEqual([]);
+});

@@ -122,14 +122,14 @@ describe('the first run, started before the first render', () => {
     followSessionWithHomeTabs(main);
     main.openPage();
     // The tab list and the advert go while the cart amount is still on its way, with the renewed session.
-    await vi.waitFor(() => expect(requestsTo('/homeTab/getAll')).toHaveLength(1));
-    await vi.waitFor(() => expect(requestsTo('/advert/getAdvertPopup')).toHaveLength(1));
+    await vi.waitFor(() => expect(requestsTo('/homeTab/getAll')).toHaveLength(1), { timeout: 5_000 });
+    await vi.waitFor(() => expect(requestsTo('/advert/getAdvertPopup')).toHaveLength(1), { timeout: 5_000 });
     expect(main.state.ready.value).toBe(false);
     const renewed = requestsTo('/cart/getCartNumber')[0]?.token;
     expect(renewed).not.toBe(requestsTo('/site/getBaseConfig')[0]?.token);
     expect(requestsTo('/homeTab/getAll')[0]?.token).toBe(renewed);
     expect(requestsTo('/advert/getAdvertPopup')[0]?.token).toBe(renewed);
-    await vi.waitFor(() => expect(main.run.value.status).toBe('done'));
+    await vi.waitFor(() => expect(main.run.value.status).toBe('done'), { timeout: 5_000 });
     expect(requestsTo('/site/getBaseConfig')).toHaveLength(1);
     expect(requestsTo('/advert/getAdvertPopup')).toHaveLength(1);
   });

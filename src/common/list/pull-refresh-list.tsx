@@ -74,6 +74,8 @@ export interface PullRefreshListProps {
    * more than a screen below it (its place is kept) and comes back when the view nears it.
    */
   top?: ReactNode;
+  /** A bar between `top` and the grid that stays at the top of the list once scrolled to (a tab bar). */
+  stickyTop?: ReactNode;
   grid?: VirtualGridSpec;
   /** Content below the grid, not virtualised (a list without a grid puts everything here). */
   children?: ReactNode;
@@ -111,6 +113,7 @@ export function PullRefreshList(props: PullRefreshListProps) {
     enablePullDown,
     enablePullUp,
     top,
+    stickyTop,
     grid,
     children,
     backToTop = false,
@@ -123,12 +126,14 @@ export function PullRefreshList(props: PullRefreshListProps) {
   const scrollerRef = useRef<HTMLDivElement | null>(null);
   const contentRef = useRef<HTMLDivElement | null>(null);
   const topRef = useRef<HTMLDivElement | null>(null);
+  const stickyRef = useRef<HTMLDivElement | null>(null);
   const flingRef = useRef<TouchFlingScroller | null>(null);
   const latest = useRef(props);
   latest.current = props;
   // A failed load is retried only by a new pull, not by the scroll that is still going.
   const freshPull = useRef(true);
   const [topHeight, setTopHeight] = useState(0);
+  const [stickyHeight, setStickyHeight] = useState(0);
   const [topAway, setTopAway] = useState(false);
   const [showTop, setShowTop] = useState(false);
   useRefreshStates(controller);
@@ -240,10 +245,15 @@ export function PullRefreshList(props: PullRefreshListProps) {
     const el = topRef.current;
     if (el === null || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver((entries) => {
-      const size = entries.at(-1)?.borderBoxSize[0]?.blockSize;
-      if (size !== undefined) setTopHeight(size);
+      for (const entry of entries) {
+        const size = entry.borderBoxSize[0]?.blockSize;
+        if (size === undefined) continue;
+        if (entry.target === el) setTopHeight(size);
+        else setStickyHeight(size);
+      }
     });
     observer.observe(el);
+    if (stickyRef.current !== null) observer.observe(stickyRef.current);
     return () => observer.disconnect();
   }, []);
 
@@ -255,7 +265,7 @@ export function PullRefreshList(props: PullRefreshListProps) {
     scrollRef: scrollerRef,
     estimateSize: (grid?.estimateRowHeight ?? 100) + rowGap,
     overscan: grid?.overscanRows ?? 1,
-    scrollMargin: topHeight,
+    scrollMargin: topHeight + stickyHeight,
   });
 
   // 4. After a page or the end of a load the footer may still be in view: go on loading
@@ -338,6 +348,11 @@ export function PullRefreshList(props: PullRefreshListProps) {
           <div ref={topRef} style={topAway ? { height: topHeight } : undefined}>
             {topAway ? null : top}
           </div>
+          {stickyTop === undefined ? null : (
+            <div ref={stickyRef} data-testid="list-sticky-top" style={{ position: 'sticky', top: 0, zIndex: 1 }}>
+              {stickyTop}
+            </div>
+          )}
           {grid === undefined ? null : (
             <div data-testid="list-grid" style={{ position: 'relative', width: '100%', height: rowWindow.totalSize }}>
               {rowWindow.rows.map((row) => {

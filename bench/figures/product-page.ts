@@ -1,0 +1,27 @@
+import { resolve } from 'node:path';
+import type { BenchFigure } from '../figure';
+import { measureProductPage } from '../product-page';
+
+/** Opening the product page from a home card, against the home tab's first tile in the same runs. */
+export const productPageFigure: BenchFigure = {
+  name: 'product page',
+  async measure({ app, appDir, browser, control, runs }) {
+    const product = await measureProductPage(
+      browser,
+      app.appOrigin,
+      resolve(appDir),
+      {
+        reset: async () => void (await control(app, 'POST', '/reset')),
+        noAdvert: async () => void (await control(app, 'POST', '/state', { area: 'advert', value: { none: true } })),
+      },
+      runs,
+    );
+    return {
+      rows: [
+        { figure: 'product page: tap on a home card to first gallery slot', value: product.openMs, unit: 'ms' },
+        { figure: 'product page open / home first tile (same runs)', value: product.openMs / product.homeFirstTileMs, unit: 'x', target: '< 1' },
+        { figure: 'product page: its own JavaScript (gzip)', value: product.pageJs, unit: 'B', target: '< 60 KB' },
+      ],
+    };
+  },
+};
