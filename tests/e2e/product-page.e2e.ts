@@ -127,13 +127,8 @@ test.describe('product page', () => {
     await expect(gallery.locator('[data-gallery-counter]')).toHaveText('2/3');
     const box = (await gallery.boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
-    // The gallery takes swipes once its carousel is set up: swipe until it moves on (the last page stays the last).
-    await expect
-      .poll(async () => {
-        await swipe(cdp, box.y + box.height / 2, box.x + box.width * 0.8, box.x + box.width * 0.1);
-        return gallery.locator('[data-gallery-counter]').textContent();
-      })
-      .toBe('3/3');
+    await swipe(cdp, box.y + box.height / 2, box.x + box.width * 0.8, box.x + box.width * 0.1);
+    await expect(gallery.locator('[data-gallery-counter]')).toHaveText('3/3');
     await page.evaluate(() => window.__zundarFakes?.pressBack());
     await expect(gallery).toHaveCount(0);
     await expect(productPage(page)).toBeVisible();
