@@ -94,21 +94,24 @@ export const test = base.extend<Fixtures, { servers: Servers }>({
     },
     { scope: 'worker' },
   ],
-  shop: async ({ servers }, use) => {
-    const shop = new ShopControl(servers.shopOrigin);
-    await shop.reset();
-    await use(shop);
-  },
-  // Through `shop`, every test that opens the app starts from a reset shop server, also one that
-  // does not ask for `shop` itself (a control setting of the test before would leak otherwise).
-  openApp: async ({ servers, shop }, use) => {
+  // Every test starts from the fixtures, also one that never reads the shop server: the worker's
+  // server is shared, so faults and options of the test before it must not carry over.
+  shop: [
+    async ({ servers }, use) => {
+      const shop = new ShopControl(servers.shopOrigin);
+      await shop.reset();
+      await use(shop);
+    },
+    { auto: true },
+  ],
+  openApp: async ({ servers }, use) => {
     await use(async (page, options = {}) => {
       let fakes = options.fakes ?? {};
       if (options.signedIn !== undefined && options.signedIn !== false) {
         const who = options.signedIn === true ? {} : options.signedIn;
         const sessionId = who.sessionId ?? SIGNED_IN.sessionId;
         const memberId = who.memberId ?? SIGNED_IN.memberId;
-        await shop.signIn(sessionId, memberId);
+        await new ShopControl(servers.shopOrigin).signIn(sessionId, memberId);
         const seeded = (fakes.preferences ?? {}) as Record<string, unknown>;
         const session = { qx_uuid: 'e2e-device', qx_session_id: sessionId, qx_member_id: memberId };
         fakes = { ...fakes, preferences: { country: who.country ?? 'TW', clientLanguage: who.language ?? 'en_US', base_config: JSON.stringify(session), isFirstUse: 'false', ...seeded } };
