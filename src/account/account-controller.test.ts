@@ -173,3 +173,18 @@ describe('AccountController wishes', () => {
     ]);
   });
 });
+
+describe('AccountController at the end of the list', () => {
+  it('loads at the end, not within a second of the last arrival there, and again a second after it', () => {
+    const account = new AccountController();
+    const loadMore = vi.spyOn(account, 'loadMore').mockResolvedValue();
+    account.onListScrolled(500, 2000, 10_000);
+    account.onListScrolled(1999.4, 2000, 10_000);
+    account.onListScrolled(2000, 2000, 10_800);
+    // Held at the end by small scrolls: each arrival restarts the second.
+    account.onListScrolled(2000, 2000, 11_700);
+    account.onListScrolled(2000, 2000, 12_701);
+    expect(loadMore).toHaveBeenCalledTimes(2);
+    expect(account.state.lastLoadTime).toBe(12_701);
+  });
+});
