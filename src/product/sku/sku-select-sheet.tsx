@@ -52,7 +52,10 @@ function ImageCard({ value, onTap, onPreview }: { value: SkuPropValue; onTap: ()
           }}
           style={{ position: 'absolute', top: 0, right: 0, width: w(40), height: w(40), background: 'rgba(0, 0, 0, 0.3)', borderBottomLeftRadius: 4, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <GlyphIcon glyph={Glyph.expand} size={w(28)} color="#FFFFFF" />
+          {/* Two corner strokes: the picture opens large. */}
+          <svg width={w(26)} height={w(26)} viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M3 13v8h8M21 11V3h-8" fill="none" stroke="#FFFFFF" strokeWidth={2.4} />
+          </svg>
         </span>
       </button>
       <button
@@ -148,7 +151,7 @@ function SheetBody({ controller, opening, handle }: { controller: SkuSelectContr
   if (!loaded || product === undefined) return <LoadingView />;
   const source = purchasable && state.selectedSku !== undefined ? state.selectedSku : product.itemBase;
   return (
-    <div data-testid="sku-sheet" data-mode={opening.mode} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-testid="sku-sheet" data-mode={opening.mode} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' }}>
       <div style={{ flex: 'none', display: 'flex', alignItems: 'flex-start', padding: w(20), borderBottom: '1px solid #E0E0E0' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'baseline', gap: w(10) }}>
