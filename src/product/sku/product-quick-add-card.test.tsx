@@ -92,7 +92,7 @@ describe('ProductQuickAddCard', () => {
     expect(fake.loads).toEqual(['S7']);
     const sheets = navigator.stack.filter((entry) => entry.overlay?.kind === 'sheet');
     expect(sheets).toHaveLength(1);
-    expect((sheets[0]?.view as { props: { opening: unknown } }).props.opening).toMatchObject({ mode: 'cartDirectAdd', spm: 'homeLike' });
+    expect((sheets[0]!.view as { props: { opening: unknown } }).props.opening).toMatchObject({ mode: 'cartDirectAdd', spm: 'homeLike' });
     expect(onTap).not.toHaveBeenCalled();
   });
 
