@@ -5,6 +5,7 @@ import { topCategoryFromJson } from '@/catalogue/category/models/top-category-mo
 import { asList, type ElementReader, readJsonValue } from '@/common/json/json-reader';
 import type { ApiResponse } from '@/net/api-response';
 import { findHttpService, type HttpService } from '@/net/http-service';
+import { devLog } from '@/config/dev-log';
 
 /** The category tree's requests, on the HTTP service it was made with. */
 export class CategoryApi {
@@ -32,11 +33,11 @@ export class CategoryApi {
 // A reply is read whole: one bad element fails it all.
 function readList<T>(response: ApiResponse, element: ElementReader<T>): T[] | null {
   if (!response.success) {
-    console.log(`====${String(response.error ?? null)}`);
+    devLog(`====${String(response.error ?? null)}`);
     return null;
   }
   const read = readJsonValue(response.data, asList(element), '$.result');
   if (read.ok) return read.value;
-  console.log(`====${read.error.message}`);
+  devLog(`====${read.error.message}`);
   return null;
 }
