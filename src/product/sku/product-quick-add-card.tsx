@@ -1,4 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
+import { devLog } from '@/config/dev-log';
 import { LoadingView } from '@/common/components/loading-view';
 import { NetImage } from '@/common/components/net-image';
 import { largeColourPicture } from '@/common/goods-card/goods-card';
@@ -14,7 +15,7 @@ const PRIMARY = '#F7005B';
 /** What the card needs of the shared cart controller: the product detail load and its result. */
 export interface QuickAddCart {
   /** Reads the product's detail into `state.productDetail`; rejects (or keeps the old one) when it fails. */
-  loadProductDetail(sid: string): Promise<void>;
+  loadProductDetail(sid: string): Promise<unknown>;
   readonly state: { readonly productDetail?: ItemDetailModel };
 }
 
@@ -41,7 +42,7 @@ export function ProductQuickAddCard({ item, onTap, cartController }: { item: Goo
       if (product === undefined || product.itemBase.sid !== item.sid) return;
       await openSkuSheet({ mode: 'cartDirectAdd', product, spm: item.tag });
     } catch (error) {
-      console.log(`quick add failed: ${error instanceof Error ? error.message : String(error)}`);
+      devLog(`quick add failed: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
       adding.current = false;
     }
