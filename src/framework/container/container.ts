@@ -12,6 +12,11 @@ export interface PutOptions {
   lazy?: boolean;
   /** Never released with a route (services that live as long as the application). */
   permanent?: boolean;
+  /**
+   * The route entry whose removal releases it, instead of the page on top when it is created: a
+   * page whose code loads after it opened registers its own controller for itself.
+   */
+  owner?: number;
 }
 
 /**
@@ -29,6 +34,8 @@ interface Registration {
   owner: number | null;
   /** Route whose opening registered it, for dropping unused lazy registrations with that route. */
   registrar: number | null;
+  /** The owner given at registration, if any. */
+  fixedOwner: number | null;
   permanent: boolean;
 }
 
@@ -62,7 +69,8 @@ export class Container {
       created: false,
       creating: false,
       owner: null,
-      registrar: permanent ? null : this.ownerProvider(),
+      registrar: permanent ? null : (options.owner ?? this.ownerProvider()),
+      fixedOwner: options.owner ?? null,
       permanent,
     };
     byTag.set(tag, registration);
@@ -129,7 +137,7 @@ export class Container {
       registration.creating = false;
     }
     registration.created = true;
-    registration.owner = registration.permanent ? null : this.ownerProvider();
+    registration.owner = registration.permanent ? null : (registration.fixedOwner ?? this.ownerProvider());
     const instance = registration.instance;
     if (instance instanceof Controller) {
       instance.onInit();

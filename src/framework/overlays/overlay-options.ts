@@ -22,6 +22,8 @@ export interface AlertAction {
   value: unknown;
   destructive?: boolean;
   isDefault?: boolean;
+  /** CSS colour of the label, when it is not the platform's. */
+  color?: string;
 }
 
 interface OverlayBase {

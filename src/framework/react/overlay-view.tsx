@@ -95,6 +95,7 @@ function renderBody(options: OverlayOptions, content: ReactNode, close: (value: 
                 className="fw-alert-action"
                 data-default={action.isDefault === true ? '' : undefined}
                 data-destructive={action.destructive === true ? '' : undefined}
+                style={action.color === undefined ? undefined : { color: action.color }}
                 onClick={() => close(action.value)}
               >
                 {action.label}
