@@ -1,6 +1,7 @@
 import { readSearchFilter, type SearchFilterModel } from '@/catalogue/search/models/search-filter-model';
 import { readSearchPage, type SearchPageModel } from '@/catalogue/search/models/search-page-model';
 import { type JsonReader, readJson } from '@/common/json/json-reader';
+import { tr } from '@/i18n/app-translations';
 import type { ApiResponse } from '@/net/api-response';
 import type { HttpService } from '@/net/http-service';
 
@@ -10,7 +11,7 @@ export const SEARCH_PAGE_SIZE = 20;
 /** The listing's source that asks the filter for its date ranges (the new-arrivals page). */
 export const NEW_ITEM_SOURCE = 'newItem';
 
-/** A listing request's outcome: the model read whole, or why there is none. */
+/** A listing request's outcome: the model read whole, or why there is none (as the customer may read it). */
 export type ListingReply<T> = { ok: true; value: T } | { ok: false; error: string };
 
 /** What one results page is asked for with. */
@@ -65,13 +66,15 @@ export async function requestSearchPage(http: Pick<HttpService, 'get'>, query: S
     // A query has no null: the server reads the empty value as none.
     categoryId: '',
   });
+  if (!response.success) console.log(`====${String(response.error ?? null)}`);
   const reply = readReply(response, readSearchPage);
-  if (!reply.ok) console.log(`====${reply.error}`);
+  if (response.success && !reply.ok) console.log(`====${reply.error}`);
   return reply;
 }
 
+// The server's message, or what kind of failure it was when the server sent none.
 function readReply<T>(response: ApiResponse, read: (r: JsonReader) => T): ListingReply<T> {
-  if (!response.success) return { ok: false, error: String(response.error ?? null) };
+  if (!response.success) return { ok: false, error: response.error?.message ?? tr('network_error') };
   const model = readJson(response.data, read, '$.result');
   return model.ok ? model : { ok: false, error: model.error.message };
 }
