@@ -1,6 +1,7 @@
 import mine from '../fixtures/account.json' with { type: 'json' };
+import { memberById } from '../members';
 import { ok, type RouteDef } from '../router';
-import { sessionOf } from '../session';
+import { memberOf } from '../session';
 
 /** Image paths of the fixture become full URLs on the origin the client reached. */
 function absolute(origin: string, path: string): string {
@@ -9,22 +10,30 @@ function absolute(origin: string, path: string): string {
 
 export const accountRoutes: RouteDef[] = [
   {
-    // Signed out, the summary has no profile; the shop still sends the default picture.
+    // Signed out, the summary has no profile; the shop still sends the default picture. A member
+    // signed in by phone sees the sample profile under their own number and name.
     method: 'GET',
     path: '/member/account/getMine',
     handle(req, state) {
-      const signedIn = sessionOf(req, state).signedIn;
+      const memberId = memberOf(req, state);
+      const member = memberId === null ? null : memberById(state, memberId);
       const { profile, ...rest } = mine;
+      const own = member === null ? null : { ...profile, picture: absolute(req.origin, profile.picture) };
+      if (own !== null && member?.phone !== null && member?.phone !== undefined) {
+        Object.assign(own, { phone: member.phone, memberNo: member.id, id: member.id, userName: member.phone });
+      }
+      if (own !== null && member?.nickName !== null && member?.nickName !== undefined) own.nickName = member.nickName;
       return ok({
-        profile: signedIn ? { ...profile, picture: absolute(req.origin, profile.picture) } : null,
+        profile: own,
         ...rest,
         defPicture: absolute(req.origin, rest.defPicture),
         myOrderCount: rest.myOrderCount.map((icon) => ({
           ...icon,
           icon: absolute(req.origin, icon.icon),
-          count: signedIn ? icon.count : 0,
+          count: member === null ? 0 : icon.count,
         })),
-        activeUrl: signedIn ? absolute(req.origin, rest.activeUrl) : null,
+        wishCount: member === null ? 0 : member.wishes.length,
+        activeUrl: member === null ? null : absolute(req.origin, rest.activeUrl),
       });
     },
   },

@@ -1,16 +1,36 @@
 import type { RouteDef } from '../router';
 import { accountRoutes } from './account';
 import { advertRoutes } from './advert';
+import { areaRoutes } from './area';
+import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { categoryRoutes } from './category';
 import { countryRoutes } from './country';
 import { homeRoutes } from './home';
+import { infoRoutes } from './info';
 import { itemRoutes } from './item';
+import { orderRoutes } from './orders';
 import { searchRoutes } from './search';
 import { siteRoutes } from './site';
+import { wishRoutes } from './wish';
 
-/** Every endpoint of the shop API, below "/v2". Add an area's list here. */
-export const allRoutes: readonly RouteDef[] = [...siteRoutes, ...categoryRoutes, ...homeRoutes, ...advertRoutes, ...cartRoutes, ...accountRoutes, ...itemRoutes, ...countryRoutes, ...searchRoutes];
+/** Every endpoint of the shop API, below "/v2". Add an area's list here, one line each. */
+export const allRoutes: readonly RouteDef[] = [
+  ...siteRoutes,
+  ...categoryRoutes,
+  ...homeRoutes,
+  ...advertRoutes,
+  ...cartRoutes,
+  ...accountRoutes,
+  ...itemRoutes,
+  ...countryRoutes,
+  ...authRoutes,
+  ...wishRoutes,
+  ...areaRoutes,
+  ...infoRoutes,
+  ...orderRoutes,
+  ...searchRoutes,
+];
 
 /** Endpoints of the staff server, below "/staff". */
 export const staffRoutes: readonly RouteDef[] = [];

@@ -48,8 +48,8 @@ describe('start-up endpoints of the shop server', () => {
     expect(await result('/advert/getAdvertPopup')).toBeNull();
   });
 
-  it('counts an empty cart for a visitor and the set amount once signed in', async () => {
-    setState('cart', { amount: 3 });
+  it('counts an empty cart for a visitor and the seeded pieces once signed in', async () => {
+    setState('cart', { lines: [{ sid: 'S1001', skuId: 100101, buyNum: 2 }, { sid: 'S1002', skuId: 100201 }] });
     expect(await result('/cart/getCartNumber')).toEqual({ amount: 0 });
     signedInSessions(shop.state).set('S1', { memberId: 'M1' });
     expect(await result('/cart/getCartNumber', { headers: { token: signedInToken } })).toEqual({ amount: 3 });

@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountController } from '@/account/account-controller';
+import { setAppNavigator } from '@/framework/navigation/app-navigator';
+import { Navigator } from '@/framework/navigation/navigator';
 import { AppGlobals } from '@/net/app-globals';
+import { signedInSessions } from '../../shop-server/session';
+import { findHttpService } from '@/net/http-service';
 import { shopServerForTests } from '@/net/testing/shop-server-for-tests';
 
 const shop = shopServerForTests();
@@ -47,5 +51,125 @@ describe('AccountController.refreshSummary', () => {
     shop.server.state.faults.set('GET /member/account/getMine', [{ result: { defPicture: 'x' }, times: 1 }]);
     await expect(account.refreshSummary()).rejects.toMatchObject({ path: '$.couponCount' });
     expect(account.state.mine).toBe(first);
+  });
+});
+
+const recommendAsks = () =>
+  shop.server.state.requests.filter((r) => r.path === '/item/getRecommendPage').map((r) => [r.query.pageNumber, r.query.from]);
+
+function recommendPage(pageNumber: number, lastPage = false, sids = [`p${pageNumber}a`, `p${pageNumber}b`]) {
+  return { pageNumber, lastPage, list: sids.map((sid) => ({ sid, title: sid, tag: 'accountLike', skuImageList: [] })) };
+}
+
+function answerPages(...results: unknown[]) {
+  shop.server.state.faults.set(
+    'GET /item/getRecommendPage',
+    results.map((result) => ({ result, times: 1 })),
+  );
+}
+
+describe('AccountController recommendations', () => {
+  const sids = (account: AccountController) => account.state.recommendations.map((item) => item?.sid);
+
+  it('loads page 1, then page 2 on loadMore; a second load leaves page 1 alone', async () => {
+    const account = new AccountController();
+    answerPages(recommendPage(1), recommendPage(2), recommendPage(1));
+    await account.load();
+    expect(sids(account)).toEqual(['p1a', 'p1b']);
+    expect(account.state.pageNumber).toBe(2);
+    await account.loadMore();
+    expect(sids(account)).toEqual(['p1a', 'p1b', 'p2a', 'p2b']);
+    await account.load();
+    expect(sids(account)).toEqual(['p1a', 'p1b']);
+    expect(recommendAsks()).toEqual([['1', 'account'], ['2', 'account'], ['1', 'account']]);
+  });
+
+  it('asks next for the page after the one the server answered, and nothing once the last page is read', async () => {
+    const account = new AccountController();
+    account.state.pageNumber = 5;
+    answerPages(recommendPage(3), recommendPage(4, true));
+    await account.loadMore();
+    expect(account.state.pageNumber).toBe(4);
+    await account.loadMore();
+    expect(account.state.lastPage.value).toBe(true);
+    await account.loadMore();
+    expect(recommendAsks()).toEqual([['5', 'account'], ['4', 'account']]);
+  });
+
+  it.each([
+    ['a failed request', { status: 500, times: 2 }],
+    ['an empty reply', { result: {}, times: 2 }],
+    ['an unreadable page', { result: { pageNumber: '2', list: [] }, times: 2 }],
+  ])('keeps list, page and last-page flag after %s, so the same page is asked again', async (_case, fault) => {
+    const account = new AccountController();
+    answerPages(recommendPage(1));
+    await account.load();
+    shop.server.state.faults.set('GET /item/getRecommendPage', [fault]);
+    await account.loadMore();
+    await account.loadMore();
+    expect(sids(account)).toEqual(['p1a', 'p1b']);
+    expect(recommendAsks().map(([page]) => page)).toEqual(['1', '2', '2']);
+    expect(account.state.lastPage.value).toBe(false);
+  });
+
+  it('runs one page load at a time, and drops a page asked for before a new load', async () => {
+    const account = new AccountController();
+    answerPages(recommendPage(1));
+    await account.load();
+    shop.server.state.faults.set('GET /item/getRecommendPage', [
+      { delayMs: 50, result: recommendPage(2), times: 1 },
+      { result: recommendPage(1, false, ['fresh']), times: 1 },
+    ]);
+    const more = account.loadMore();
+    const again = account.loadMore();
+    const reload = account.load();
+    await Promise.all([more, again, reload]);
+    expect(sids(account)).toEqual(['fresh']);
+    expect(account.state.pageNumber).toBe(2);
+    expect(recommendAsks().map(([page]) => page)).toEqual(['1', '2', '1']);
+  });
+
+  it('fails the load on an unreadable summary, the recommendations not asked', async () => {
+    shop.server.state.faults.set('GET /member/account/getMine', [{ result: { defPicture: 'x' }, times: 1 }]);
+    await expect(new AccountController().load()).rejects.toMatchObject({ path: '$.couponCount' });
+    expect(recommendAsks()).toEqual([]);
+  });
+});
+
+describe('AccountController wishes', () => {
+  const wishRequests = () => shop.server.state.requests.filter((r) => r.path.startsWith('/member/wish/')).map((r) => [r.path, r.body]);
+
+  function withNavigator(): Navigator {
+    const navigator = new Navigator({ routes: [{ name: '/home', page: () => null }, { name: '/login', page: () => null }] });
+    void navigator.open('/home');
+    setAppNavigator(navigator);
+    return navigator;
+  }
+
+  it('while signed out, addWish opens "/login" without waiting, sends nothing and gives no value', async () => {
+    const navigator = withNavigator();
+    await expect(new AccountController().addWish('S1')).resolves.toBeUndefined();
+    expect(navigator.currentRoute).toBe('/login');
+    expect(wishRequests()).toEqual([]);
+  });
+
+  it('while signed out, removeWish still sends its request, and gives false for the refusal', async () => {
+    withNavigator();
+    await expect(new AccountController().removeWish('S1')).resolves.toBe(false);
+    expect(wishRequests()).toEqual([['/member/wish/delete', expect.objectContaining({ sids: 'S1' })]]);
+  });
+
+  it('signed in, saves and removes a wish once each, true for each', async () => {
+    withNavigator();
+    signedInSessions(shop.server.state).set('S-w', { memberId: 'M-w' });
+    findHttpService().setToken(JSON.stringify({ qx_uuid: 'u', qx_session_id: 'S-w', qx_member_id: 'M-w' }));
+    AppGlobals.loginFlag = 1;
+    const account = new AccountController();
+    await expect(account.addWish('S1')).resolves.toBe(true);
+    await expect(account.removeWish('S1')).resolves.toBe(true);
+    expect(wishRequests()).toEqual([
+      ['/member/wish/save', expect.objectContaining({ sid: 'S1' })],
+      ['/member/wish/delete', expect.objectContaining({ sids: 'S1' })],
+    ]);
   });
 });

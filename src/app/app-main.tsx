@@ -7,6 +7,9 @@ import { initPushAndCrashReporting } from '@/app/init-push-and-crash-reporting';
 import { readStoredLocale } from '@/app/read-stored-locale';
 import { buildRootApp } from '@/app/root-app';
 import { registerGoHome } from '@/app/go-home';
+import { withWebPageRules } from '@/app/guards/web-page-rules';
+import { installLanguageDialog } from '@/app/install-language-dialog';
+import { registerSideDrawer } from '@/app/main/show-side-drawer';
 import { appContainer } from '@/framework/container/container';
 import { createAppNavigator } from '@/framework/navigation/app-navigator';
 import { WebNavHistory } from '@/framework/navigation/nav-history.web';
@@ -68,13 +71,15 @@ export async function AppMain(options: AppMainOptions = {}): Promise<AppStart> {
   // 6. The navigator; dialogs are entries of its stack, drawn by its view.
   const native = Platform.kind === 'native';
   const navigator = createAppNavigator({
-    routes: options.routes ?? AppRoutes,
+    routes: withWebPageRules(options.routes ?? AppRoutes),
     container: appContainer,
     defaultTransition: 'fade',
     ...(native ? {} : { history: new WebNavHistory() }),
     backButton: Platform.lifecycle,
   });
   registerGoHome();
+  registerSideDrawer();
+  installLanguageDialog();
   // 7. The stored locale.
   const locale = await readStoredLocale();
   // Its tables load beside the rest of start-up; a chunk that fails to load leaves the keys showing.

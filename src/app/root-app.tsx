@@ -1,8 +1,10 @@
 import { Component, type CSSProperties, type ErrorInfo, type ReactNode, useSyncExternalStore } from 'react';
 import { appThemeCssVariables } from '@/app/app-theme';
 import { CrashReporting } from '@/app/crash-reporting';
+import { RetryView } from '@/common/components/retry-view';
 import type { Navigator } from '@/framework/navigation/navigator';
 import { FrameworkOverlays } from '@/framework/react/framework-overlays';
+import { setChunkFailedView } from '@/framework/react/lazy-component';
 import { NavigatorView } from '@/framework/react/navigator-view';
 import { type Locale, setLocale } from '@/i18n/locale';
 
@@ -37,6 +39,8 @@ export interface RootAppOptions {
  */
 export function buildRootApp(staffMode: boolean, locale: Locale, options: RootAppOptions = {}): ReactNode {
   setLocale(locale);
+  // A page whose chunk did not load offers to load it again rather than a blank screen.
+  setChunkFailedView((retry) => <RetryView name="chunk-retry" onRetry={retry} style={{ height: '100vh' }} />);
   const initialRoute = initialRouteFor(staffMode);
   const { navigator } = options;
   if (navigator !== undefined && navigator.stack.length === 0) void navigator.open(initialRoute);
@@ -125,7 +129,7 @@ export class RootErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   override render(): ReactNode {
-    if (this.state.failed) return <div data-render-error="" style={{ background: '#BDBDBD', minHeight: '100%' }} />;
+    if (this.state.failed) return <div data-render-error="" style={{ background: '#BDBDBD', minHeight: '100vh' }} />;
     return this.props.children;
   }
 }

@@ -1,8 +1,16 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 import type { RoutePages } from '@/framework/navigation/route-def';
+import { lazyPage } from '@/framework/react/lazy-page';
 
-/** The pages of this feature; each loads as its own chunk when first opened. */
-export const cartPages: RoutePages = {};
+const loadCartPage = () => import('@/cart/cart-page').then((m) => m.CartPage);
 
-/** The shell's cart tab; null until it is built. */
-export const cartTab: ComponentType | null = null;
+/**
+ * The pages of this feature; each loads as its own chunk when first opened. "/cart" has no
+ * binding: its page registers (or finds) the shared cart controller itself.
+ */
+export const cartPages: RoutePages = {
+  '/cart': { page: lazyPage(loadCartPage) },
+};
+
+/** The shell's cart tab: the cart page, loaded when the tab is first shown. */
+export const cartTab: ComponentType | null = lazy(async () => ({ default: await loadCartPage() }));

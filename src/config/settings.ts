@@ -34,6 +34,8 @@ export const Settings = {
   allowedWebOrigins: list(env.VITE_ALLOWED_WEB_ORIGINS, [pageOrigin()]),
   /** Allow plain http pages in the in-app web view: by default only against a local http shop server. */
   allowHttpWebPages: (env.VITE_ALLOW_HTTP_WEB_PAGES ?? String(env.DEV || apiBaseUrl.startsWith('http:'))) === 'true',
+  /** The Facebook app id of Facebook sign-in; empty turns the sign-in off (the Android build reads the same variable). */
+  facebookAppId: env.VITE_FACEBOOK_APP_ID ?? '',
   /** Lets browser tests drive the platform fakes through `window.__ZUNDAR_FAKES__`. */
   testHooks: (env.VITE_TEST_HOOKS ?? 'true') === 'true',
   firebase: {

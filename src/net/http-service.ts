@@ -86,6 +86,11 @@ export class HttpService {
     return typeof token === 'string' ? token : undefined;
   }
 
+  /** Forgets every cached reply (after a session change no reply of the previous customer may be served). */
+  clearResponseCache(): void {
+    this.client.cache?.clear();
+  }
+
   /** Adds the common parameters to the map (a new one when none is given) and returns it. */
   addCommonParams(map: ParamMap = {}): ParamMap {
     return CommonParams.addTo(map, this.now);

@@ -89,6 +89,18 @@ describe('ResponseCache', () => {
     expect(cache.size).toBe(0);
   });
 
+  it.each(['/cart/getCartList', '/cart/delete', '/checkout/success', '/area/getList'])(
+    'never keeps nor serves an answer of %s, whose answers follow the customer\'s own changes',
+    async (path) => {
+      const fresh = { 'cache-control': 'max-age=60', etag: '"v1"' };
+      const { cache, http, transport } = setup([ok('first', fresh), { status: 500 }]);
+      expect((await http.get(path)).data).toBe('first');
+      expect(cache.size).toBe(0);
+      expect((await http.get(path)).success).toBe(false);
+      expect(transport.requests).toHaveLength(2);
+    },
+  );
+
   it('keeps entries within the size limits, dropping the least recently used', async () => {
     const big = 'x'.repeat(400);
     const cache = new ResponseCache({ now: () => clock, maxBytes: 1_000, maxEntryBytes: 600 });

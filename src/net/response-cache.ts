@@ -1,4 +1,5 @@
 import axios, { type AxiosAdapter, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import { isUncachedPath } from '@/net/uncached-paths';
 
 /** Limits of the response cache. */
 export interface ResponseCacheOptions {
@@ -9,6 +10,8 @@ export interface ResponseCacheOptions {
   /** How long an entry is kept after it went stale, for revalidation and for failures. */
   maxStaleMs?: number;
   now?: () => number;
+  /** Requests that pass by the cache both ways; by default those of `isUncachedPath`. */
+  bypass?: (path: string) => boolean;
 }
 
 interface CacheEntry {
@@ -62,7 +65,8 @@ function freshness(headers: AxiosHeaders, now: number): number | null {
 /**
  * An in-memory HTTP cache for GET answers, as an adapter around the client's own: answers are
  * kept and reused as their cache headers allow, revalidated with their ETag or Last-Modified, and
- * served in place of a failure other than 401 and 403. Other methods pass through untouched.
+ * served in place of a failure other than 401 and 403. Other methods, and the paths that must
+ * always reach the server, pass through untouched.
  */
 export class ResponseCache {
   private readonly entries = new Map<string, CacheEntry>();
@@ -71,6 +75,7 @@ export class ResponseCache {
   private readonly maxEntryBytes: number;
   private readonly maxStaleMs: number;
   private readonly now: () => number;
+  private readonly bypass: (path: string) => boolean;
 
   /** Creates an empty cache with the given limits (7,340,032 and 512,000 bytes, 7 days by default). */
   constructor(options: ResponseCacheOptions = {}) {
@@ -78,6 +83,7 @@ export class ResponseCache {
     this.maxEntryBytes = options.maxEntryBytes ?? 512_000;
     this.maxStaleMs = options.maxStaleMs ?? 7 * DAY_MS;
     this.now = options.now ?? Date.now;
+    this.bypass = options.bypass ?? isUncachedPath;
   }
 
   /** Number of entries kept. */
@@ -93,7 +99,7 @@ export class ResponseCache {
   /** Wraps an adapter with the cache. */
   adapter(inner: AxiosAdapter): AxiosAdapter {
     return async (config) => {
-      if ((config.method ?? 'get').toLowerCase() !== 'get') return inner(config);
+      if ((config.method ?? 'get').toLowerCase() !== 'get' || this.bypass(config.url ?? '')) return inner(config);
       const key = axios.getUri(config);
       const now = this.now();
       const entry = this.lookup(key, now);

@@ -4,6 +4,7 @@ import type { CrashReport } from './crash/crash-port';
 import { MemoryCrashPort } from './crash/crash-port.memory';
 import type { DeviceInfo } from './device/device-port';
 import { MemoryDevicePort } from './device/device-port.memory';
+import { type FacebookFakeSeed, MemoryFacebookPort } from './facebook/facebook-port.memory';
 import { MemoryLaunchUrlPort } from './launch-url/launch-url-port.memory';
 import { MemoryLifecyclePort } from './lifecycle/lifecycle-port.memory';
 import { MemoryOrientationPort } from './orientation/orientation-port.memory';
@@ -39,6 +40,8 @@ export interface PlatformFakeSeed {
   photoPermission?: PermissionState;
   /** The status-bar height in CSS pixels (0 by default). */
   statusBarHeight?: number;
+  /** How Facebook sign-in answers (a success for a test user by default). */
+  facebook?: FacebookFakeSeed;
 }
 
 const permissionStates: readonly string[] = ['granted', 'limited', 'denied', 'prompt'];
@@ -58,6 +61,18 @@ function readPushMessage(raw: unknown): PushMessage | null {
   if (!isRecord(raw)) return null;
   const { messageId } = raw;
   return { data: textMap(raw.data), ...(typeof messageId === 'string' ? { messageId } : {}) };
+}
+
+const facebookOutcomes: readonly string[] = ['success', 'cancelled', 'operationInProgress', 'failed'];
+
+function readFacebookSeed(raw: unknown): FacebookFakeSeed | null {
+  if (!isRecord(raw)) return null;
+  const seed: FacebookFakeSeed = {};
+  if (typeof raw.outcome === 'string' && facebookOutcomes.includes(raw.outcome)) seed.outcome = raw.outcome as FacebookFakeSeed['outcome'];
+  if (typeof raw.accessToken === 'string') seed.accessToken = raw.accessToken;
+  if (isRecord(raw.userData)) seed.userData = textMap(raw.userData);
+  if (typeof raw.userDataFails === 'boolean') seed.userDataFails = raw.userDataFails;
+  return seed;
 }
 
 /** Reads a seed handed in by a page script; fields of the wrong type are ignored. */
@@ -94,6 +109,8 @@ export function readFakeSeed(raw: unknown): PlatformFakeSeed {
   if (typeof raw.statusBarHeight === 'number' && Number.isFinite(raw.statusBarHeight)) {
     seed.statusBarHeight = raw.statusBarHeight;
   }
+  const facebook = readFacebookSeed(raw.facebook);
+  if (facebook !== null) seed.facebook = facebook;
   return seed;
 }
 
@@ -113,9 +130,11 @@ export class PlatformFakes {
   readonly permissions: MemoryPermissionsPort;
   readonly statusBar: MemoryStatusBarPort;
   readonly urlLauncher = new MemoryUrlLauncherPort();
+  readonly facebook: MemoryFacebookPort;
 
   /** Makes the fakes from the seed. */
   constructor(seed: PlatformFakeSeed = {}) {
+    this.facebook = new MemoryFacebookPort(seed.facebook);
     this.preferences = new MemoryPreferencesPort(seed.preferences);
     this.device = new MemoryDevicePort(seed.device);
     this.launchUrl = new MemoryLaunchUrlPort(seed.launchUrl ?? null);
@@ -169,6 +188,11 @@ export class PlatformFakes {
   /** The addresses opened outside the app, in order. */
   openedOutside(): string[] {
     return [...this.urlLauncher.opened];
+  }
+
+  /** The permissions of every Facebook sign-in the app started, in order. */
+  facebookSignIns(): string[][] {
+    return this.facebook.signIns.map((permissions) => [...permissions]);
   }
 
   /** How often the app asked to exit. */

@@ -105,6 +105,24 @@ describe('initPlatform', () => {
   });
 });
 
+describe('Facebook sign-in', () => {
+  it('answers from the seed on the fakes and records each sign-in', async () => {
+    const env = environment({ facebook: { outcome: 'cancelled', userData: { id: 'u7', name: 'N', bad: 3 }, accessToken: 7 } });
+    initPlatform(env);
+    expect(await Platform.facebook.signIn(['email', 'public_profile'])).toMatchObject({ status: 'cancelled' });
+    expect(await Platform.facebook.userData(['name'])).toEqual({ id: 'u7', name: 'N' });
+    expect(env.host.__zundarFakes!.facebookSignIns()).toEqual([['email', 'public_profile']]);
+    initPlatform(environment({}));
+    expect(await Platform.facebook.signIn(['email'])).toEqual({ status: 'success', accessToken: 'fb-test-token' });
+  });
+
+  it('fails every sign-in in the browser build', async () => {
+    initPlatform(environment(undefined));
+    expect(await Platform.facebook.signIn(['email'])).toMatchObject({ status: 'failed' });
+    await expect(Platform.facebook.userData(['name'])).rejects.toThrow('not available');
+  });
+});
+
 describe('usePlatformForTests', () => {
   it('installs memory fakes with the given ports in their place', async () => {
     const offline = new MemoryConnectivityPort(false);

@@ -7,6 +7,7 @@ import type { CrashPort } from './crash/crash-port';
 import { CapacitorCrashPort } from './crash/crash-port.capacitor';
 import { WebCrashPort } from './crash/crash-port.web';
 import type { DevicePort } from './device/device-port';
+import { type FacebookPort, lazyFacebookPort } from './facebook/facebook-port';
 import { CapacitorDevicePort } from './device/device-port.capacitor';
 import type { LaunchUrlPort } from './launch-url/launch-url-port';
 import { CapacitorLaunchUrlPort } from './launch-url/launch-url-port.capacitor';
@@ -47,6 +48,7 @@ export interface PlatformPorts {
   permissions: PermissionsPort;
   statusBar: StatusBarPort;
   urlLauncher: UrlLauncherPort;
+  facebook: FacebookPort;
 }
 
 /** Which set of ports was chosen. */
@@ -116,6 +118,9 @@ export const Platform = {
   get urlLauncher(): UrlLauncherPort {
     return current().urlLauncher;
   },
+  get facebook(): FacebookPort {
+    return current().facebook;
+  },
 };
 
 function nativePorts(): PlatformPorts {
@@ -131,6 +136,7 @@ function nativePorts(): PlatformPorts {
     permissions: new CapacitorPermissionsPort(),
     statusBar: new CapacitorStatusBarPort(),
     urlLauncher: new CapacitorUrlLauncherPort(),
+    facebook: lazyFacebookPort(() => import('./facebook/facebook-port.capacitor').then((m) => new m.CapacitorFacebookPort())),
   };
 }
 
@@ -148,6 +154,7 @@ function webPorts(): PlatformPorts {
     permissions: new WebPermissionsPort(),
     statusBar: new WebStatusBarPort(),
     urlLauncher: new WebUrlLauncherPort(),
+    facebook: lazyFacebookPort(() => import('./facebook/facebook-port.web').then((m) => new m.WebFacebookPort())),
   };
 }
 
@@ -191,6 +198,6 @@ export function usePlatformForTests(
 function portsOf(fakes: PlatformFakes): PlatformPorts {
   const { preferences, device, lifecycle, launchUrl, orientation, connectivity, push, crash, permissions, statusBar } =
     fakes;
-  const urlLauncher = fakes.urlLauncher;
-  return { preferences, device, lifecycle, launchUrl, orientation, connectivity, push, crash, permissions, statusBar, urlLauncher };
+  const { urlLauncher, facebook } = fakes;
+  return { preferences, device, lifecycle, launchUrl, orientation, connectivity, push, crash, permissions, statusBar, urlLauncher, facebook };
 }

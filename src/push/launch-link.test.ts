@@ -6,13 +6,17 @@ beforeEach(() => resetLaunchLinkForTests());
 
 describe('readLaunchLink', () => {
   it.each([
-    [null, null],
-    ['', null],
-    ['http://127.0.0.1:8080/', null],
-    ['https://shop.example/open', null],
-    ['not a url?urlType=app', null],
-  ])('%j is no link', (address, expected) => {
-    expect(readLaunchLink(address)).toBe(expected);
+    [null, false],
+    ['', false],
+    ['not a url?urlType=app', false],
+    ['http://127.0.0.1:8080/', true],
+    ['https://shop.example/open', true],
+  ])('%j is no link (a page address: %s)', (address, isPageAddress) => {
+    expect(readLaunchLink(address, isPageAddress)).toBeNull();
+  });
+
+  it('takes an App Link without a query as a link with no parameters', () => {
+    expect(readLaunchLink('https://shop.example/open')).toEqual({ url: 'https://shop.example/open', params: {} });
   });
 
   it('keeps the whole address and every query parameter, a repeated key with its last value', () => {

@@ -9,11 +9,12 @@ export interface LaunchLink {
 let claimed = false;
 
 /**
- * Reads an address as a launch link. Only an address whose query carries parameters counts: in
- * the browser the launch address is the page's own address, which names nothing by itself, and a
- * link without parameters has nothing to route or attribute. A repeated key keeps its last value.
+ * Reads an address as a launch link. An App Link counts with or without a query (without one it
+ * opens nothing, but it is still sent with "fdlOpen" and the device upload). A page address counts
+ * only with a query: in the browser the launch address is the page's own, which names nothing by
+ * itself. A repeated key keeps its last value.
  */
-export function readLaunchLink(address: string | null): LaunchLink | null {
+export function readLaunchLink(address: string | null, isPageAddress = false): LaunchLink | null {
   if (address === null || address === '') return null;
   let url: URL;
   try {
@@ -22,7 +23,7 @@ export function readLaunchLink(address: string | null): LaunchLink | null {
     return null;
   }
   const entries = [...url.searchParams];
-  if (entries.length === 0) return null;
+  if (entries.length === 0 && isPageAddress) return null;
   // fromEntries defines own keys, so a key such as "__proto__" stays a plain entry.
   const params = Object.fromEntries(entries) as Record<string, string>;
   return { url: address, params };
@@ -36,7 +37,7 @@ export async function claimLaunchLink(port: LaunchUrlPort): Promise<LaunchLink |
   if (claimed) return null;
   claimed = true;
   try {
-    return readLaunchLink(await port.getLaunchUrl());
+    return readLaunchLink(await port.getLaunchUrl(), port.isPageAddress);
   } catch (error) {
     console.log(`launch link error: ${String(error)}`);
     return null;

@@ -70,8 +70,11 @@ export class SessionMap {
     return { ...this.values };
   }
 
-  /** The map's JSON text, as stored and sent in the `token` header. */
+  /**
+   * The map's JSON text, as stored and sent in the `token` header. Characters beyond ASCII are
+   * written as JSON escapes: a header must be ISO-8859-1, and the same JSON reads back either way.
+   */
   encode(): string {
-    return JSON.stringify(this.values);
+    return JSON.stringify(this.values).replace(/[\u007f-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
   }
 }

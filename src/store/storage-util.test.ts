@@ -138,4 +138,12 @@ describe('SessionMap', () => {
     map.copy().set('qx_uuid', 'x');
     expect(map.get('qx_uuid')).toBeNull();
   });
+
+  it('writes characters beyond ASCII as JSON escapes, so the text is a valid header and reads back the same', () => {
+    const map = SessionMap.fresh().set('qx_session_id', 'sé-会话\u2028').set('qx_member_id', 'M\u007f');
+    const text = map.encode();
+    expect(text).toBe('{"qx_uuid":null,"qx_session_id":"s\\u00e9-\\u4f1a\\u8bdd\\u2028","qx_member_id":"M\\u007f"}');
+    expect(/^[\x20-\x7e]*$/.test(text)).toBe(true);
+    expect(SessionMap.decode(text)?.get('qx_session_id')).toBe('sé-会话\u2028');
+  });
 });

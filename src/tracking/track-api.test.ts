@@ -52,7 +52,8 @@ describe('TrackApi', () => {
   it.each([
     { name: 'a 503', fault: { status: 503 } },
     { name: 'a dropped connection', fault: { drop: true } },
-  ])('a tracking host answering $name changes nothing for the caller', async ({ fault }) => {
+  ])('a tracking host answering $name changes nothing for the caller and is recorded without the event', async ({ fault }) => {
+    const fakes = usePlatformForTests();
     server.state.faults.set('POST /track/appEvent', [fault]);
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
@@ -62,6 +63,9 @@ describe('TrackApi', () => {
     await new Promise((r) => setTimeout(r, 20));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
+    const reports = fakes.crashReports();
+    expect(reports.map((r) => r.message.replace(/: .*/, ''))).toEqual(['tracking event x not sent', 'tracking event Search not sent']);
+    expect(JSON.stringify(reports)).not.toContain('qx_');
   });
 
   it('a host that is not there is swallowed too', async () => {

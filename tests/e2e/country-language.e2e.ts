@@ -43,3 +43,20 @@ test('the forced country page has no way back: back leaves the app instead of sh
   await expect.poll(() => page.evaluate(() => window.__zundarFakes?.exitCount() ?? 0)).toBe(1);
   await expect(page.locator('[data-page="country-select"]')).toBeVisible();
 });
+
+test('the language glyph of the home tab opens the market language dialog and restarts at "/home" in the choice', async ({ page, shop, openApp }) => {
+  await shop.setState('advert', { none: true });
+  await openApp(page, { fakes: { preferences: { country: 'MY', clientLanguage: 'ms_MY', isFirstUse: 'false' } } });
+  await expect(page.locator('[data-tab="3"]')).toContainText('Troli');
+  await page.locator('[data-page="home"]').getByTestId('bar-language').click();
+  const dialog = page.locator('[data-dialog="language-select"]');
+  await expect(dialog).toBeVisible();
+  await dialog.locator('[data-language-option="en-US"]').click();
+  await dialog.locator('[data-action="ok"]').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('[data-tab="3"]')).toContainText('Cart');
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  const stored = await page.evaluate(() => window.__zundarFakes?.readPreferences() ?? {});
+  expect(stored).toMatchObject({ country: 'MY', clientLanguage: 'en-US' });
+  await expect.poll(async () => (await shop.requests('/site/getBaseConfig')).at(-1)?.query).toMatchObject({ clientLanguageCode: 'en-US', countryCode: 'MY' });
+});

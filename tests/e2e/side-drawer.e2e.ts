@@ -51,4 +51,14 @@ test.describe('side drawer and the stack', () => {
     await expect(page.locator('[data-route="/home"][data-top]')).toBeVisible();
     expect(await list.evaluate((element) => element.scrollTop)).toBe(before);
   });
+
+  test('the menu button of "/home/page" opens the shell\'s drawer too', async ({ page, shop, openApp }) => {
+    await shop.setState('advert', { none: true });
+    const link = `https://shop.example.com/?urlType=app&appUrl=${encodeURIComponent('/home/page')}`;
+    await openApp(page, { fakes: { launchUrl: link, preferences: { isFirstUse: 'false' } } });
+    const homePage = page.locator('[data-route="/home/page"][data-top]');
+    await expect(homePage.locator('[data-page="home"]')).toBeVisible();
+    await homePage.getByRole('button', { name: 'menu' }).click();
+    await expect(page.locator('[data-side-drawer]')).toBeVisible();
+  });
 });

@@ -87,6 +87,25 @@ test.describe('start-up journeys', () => {
     expect(resumed).toMatchObject({ urlType: 'app', appUrl: '/category', utm_source: 'mail' });
   });
 
+  test('started by an App Link without a query, the device goes up again and fdlOpen is sent, nothing opens', async ({ page, shop, openApp }) => {
+    const link = 'https://shop.example.com/open';
+    await openApp(page, { fakes: { launchUrl: link, preferences: { isFirstUse: 'false' } } });
+    await expect.poll(async () => (await shop.events('fdlOpen')).length).toBe(1);
+    expect((await shop.events('fdlOpen'))[0]).toMatchObject({ eventContent: link });
+    await expect.poll(async () => (await shop.requests('/site/saveDeviceData')).length).toBe(2);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(page.locator('[data-route="/home"][data-top]')).toBeVisible();
+  });
+
+  test('a push message naming the web page route by name opens nothing: its rules stand at the route', async ({ page, shop, openApp }) => {
+    await openApp(page, {
+      fakes: { pushStartMessage: { data: { urlType: 'app', appUrl: '/webview/javascript:alert(1)', title: 'x' } }, preferences: { isFirstUse: 'false' } },
+    });
+    await expect.poll(async () => (await shop.events('fcmOpen')).length).toBe(1);
+    await expect(page.locator('[data-route="/home"][data-top]')).toBeVisible();
+    await expect(page.locator('[data-route^="/webview"]')).toHaveCount(0);
+  });
+
   test('offline at start, the network error page opens once and its retry brings the shell', async ({ page, shop, openApp }) => {
     // Chromium quietly retries a dropped GET once, so the drop stays until the line is back.
     await shop.fault({ path: '/site/getBaseConfig', drop: true });

@@ -10,6 +10,7 @@ import type { Binding } from '@/framework/navigation/route-def';
 export const MainBinding: Binding = {
   dependencies() {
     appContainer.put(MainController, () => new MainController(), { lazy: true });
-    appContainer.put(AccountController, () => new AccountController(), { lazy: true });
+    // The account summary is the customer's: a session change replaces it.
+    appContainer.put(AccountController, () => new AccountController(), { lazy: true, perSession: true });
   },
 };

@@ -9,6 +9,7 @@ import { MainController } from '@/app/main/main-controller';
 import { Settings } from '@/config/settings';
 import { appContainer } from '@/framework/container/container';
 import { setAppNavigator } from '@/framework/navigation/app-navigator';
+import { MemoryLaunchUrlPort } from '@/platform/launch-url/launch-url-port.memory';
 import { Navigator } from '@/framework/navigation/navigator';
 import { Toast } from '@/framework/overlays/toast';
 import { ApiHttpClient } from '@/net/api-http-client';
@@ -53,8 +54,8 @@ afterEach(() => {
 });
 
 /** Starts the app on the fakes and opens the shell, as start-up does; gives its controller. */
-function openShell(seed: PlatformFakeSeed = {}): MainController {
-  fakes = installPlatformFakes({}, seed);
+function openShell(seed: PlatformFakeSeed = {}, ports: Parameters<typeof installPlatformFakes>[0] = {}): MainController {
+  fakes = installPlatformFakes(ports, seed);
   nav = new Navigator({ routes: AppRoutes, container: appContainer });
   setAppNavigator(nav);
   void nav.open('/home');
@@ -379,11 +380,14 @@ describe('push messages and the launch link', () => {
     ]);
   });
 
-  it('takes the page address of a plain start as no link', async () => {
-    const main = openShell({ launchUrl: 'http://127.0.0.1:8080/' });
+  it.each([
+    ['the browser page address', true, 0],
+    ['an App Link', false, 1],
+  ])('takes a plain address without a query as %s: %i fdlOpen', async (_, isPageAddress, sent) => {
+    const main = openShell({}, { launchUrl: new MemoryLaunchUrlPort('http://127.0.0.1:8080/', isPageAddress) });
     await main.startup();
     await settle();
-    expect(named('fdlOpen')).toEqual([]);
+    expect(named('fdlOpen')).toHaveLength(sent);
     expect(AppGlobals.linkParams).toEqual({});
   });
 });

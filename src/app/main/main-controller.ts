@@ -1,14 +1,14 @@
 import { AccountController } from '@/account/account-controller';
-import { createElement } from 'react';
 import { AdvertPopup } from '@/app/main/advert-popup';
-import { SideDrawer } from '@/app/main/components/side-drawer';
 import { BaseConfig } from '@/app/main/base-config';
 import { MainState } from '@/app/main/main-state';
 import { RunLock } from '@/app/main/run-lock';
 import { SiteApi } from '@/app/main/site-api';
 import { CartApi } from '@/cart/cart-api';
+import { retryPresence } from '@/common/components/retry-presence';
 import { appContainer } from '@/framework/container/container';
 import { appNavigator } from '@/framework/navigation/app-navigator';
+import { openSideDrawer } from '@/framework/navigation/side-drawer';
 import { DialogPresenter } from '@/framework/overlays/dialog-presenter';
 import { Controller } from '@/framework/state/controller';
 import { tr } from '@/i18n/app-translations';
@@ -65,6 +65,7 @@ export class MainController extends Controller {
   private readonly lock = new RunLock();
   private removeResumeListener: (() => void) | null = null;
   private removeLocaleListener: (() => void) | null = null;
+  private removeRetryListener: (() => void) | null = null;
   private pageOpened = false;
 
   /** Takes where messages and links are routed (the app's navigator by default). */
@@ -75,6 +76,10 @@ export class MainController extends Controller {
   /** Shows the advert overlay until the advert load decides, and listens to the lifecycle. */
   override onInit(): void {
     this.state.popupVisible.set(true);
+    // The advert never covers a retry: one that appears hides it.
+    this.removeRetryListener = retryPresence.subscribe((shown) => {
+      if (shown > 0) this.state.popupVisible.set(false);
+    });
     this.removeResumeListener = Platform.lifecycle.addResumeListener(() => this.onAppLifecycleChanged('resumed'));
     // A new locale loads the market's texts again. Deferred, so a country change that restarts
     // the shell right after switching the locale closes this controller before it would run.
@@ -87,6 +92,8 @@ export class MainController extends Controller {
     this.removeResumeListener = null;
     this.removeLocaleListener?.();
     this.removeLocaleListener = null;
+    this.removeRetryListener?.();
+    this.removeRetryListener = null;
   }
 
   /**
@@ -99,9 +106,18 @@ export class MainController extends Controller {
     this.rerun();
   }
 
-  /** Shows the shop's side drawer at the left edge (from the home and account app bars). */
+  /** Opens the shop's side drawer (from the home and account app bars); the app draws it. */
   openSideDrawer(): void {
-    void DialogPresenter.showDrawer((handle) => createElement(SideDrawer, { handle, main: this }), 'left', { widthFraction: 0.6 });
+    openSideDrawer();
+  }
+
+  /**
+   * The page's retry after a failed start-up: ignored while a run is under way, so a second tap
+   * does not queue the whole chain again behind the first.
+   */
+  retry(): void {
+    if (this.run.value.status === 'waiting') return;
+    this.rerun();
   }
 
   /** Runs the chain again and tracks it for the page (locale change, retry). */
@@ -237,7 +253,8 @@ export class MainController extends Controller {
       }
     }
     this.state.advert = advert;
-    this.state.popupVisible.set(advert !== null);
+    // A retry already on screen stays uncovered.
+    this.state.popupVisible.set(advert !== null && retryPresence.value === 0);
     this.update();
   }
 

@@ -3,12 +3,13 @@ import { AdvertOverlay } from '@/app/main/components/advert-overlay';
 import { BottomBar, CENTRE_TAB } from '@/app/main/components/bottom-bar';
 import { FloatingCartButton, FloatingChatButton } from '@/app/main/components/floating-buttons';
 import { MainController } from '@/app/main/main-controller';
+import { preloadOfflinePages } from '@/app/offline-pages';
 import { ShopTabPage } from '@/app/main/shop-tab-page';
 import { LoadingView } from '@/common/components/loading-view';
+import { RetryView } from '@/common/components/retry-view';
 import { findOrRegisterHomeController } from '@/catalogue/home/find-or-register-home-controller';
 import { appContainer } from '@/framework/container/container';
 import { useObservable } from '@/framework/react/use-observable';
-import { useTr } from '@/i18n/use-tr';
 import { AppGlobals } from '@/net/app-globals';
 import { jumpTo, onTabTap } from '@/app/main/shell-navigation';
 
@@ -35,7 +36,11 @@ export function MainPage(): ReactNode {
     [controller],
   );
   if (run.status === 'error') {
-    return <div style={{ padding: 16 }}>{`Error: ${run.error}`}</div>;
+    return (
+      <RetryView name="startup-error" onRetry={() => controller.retry()} style={fullScreen}>
+        {`Error: ${run.error}`}
+      </RetryView>
+    );
   }
   if (run.status !== 'done') return <StartupLoading />;
   return <Shell controller={controller} />;
@@ -54,13 +59,11 @@ function Shell({ controller }: { controller: MainController }): ReactNode {
   const ready = useObservable(state.ready);
   const loadFailed = useObservable(state.loadFailed);
   const page = useObservable(state.pageController.page);
-  const t = useTr();
+  useEffect(() => preloadOfflinePages(), []);
   if (!ready) {
     // The configuration did not load: offer to try again rather than an empty screen.
     return loadFailed ? (
-      <button type="button" data-startup-retry="" onClick={() => controller.rerun()} style={retryStyle}>
-        {t('loading_error')}
-      </button>
+      <RetryView name="startup-retry" onRetry={() => controller.retry()} style={fullScreen} />
     ) : (
       <div data-shell-empty="" />
     );
@@ -84,12 +87,4 @@ function Shell({ controller }: { controller: MainController }): ReactNode {
   );
 }
 
-const retryStyle = {
-  display: 'block',
-  width: '100%',
-  marginTop: '40vh',
-  background: 'none',
-  border: 'none',
-  color: 'var(--text-secondary, #8D8D8D)',
-  fontSize: 16,
-} as const;
+const fullScreen = { height: '100vh' } as const;

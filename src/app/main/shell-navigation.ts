@@ -3,11 +3,12 @@ import type { MainController } from '@/app/main/main-controller';
 import { appNavigator } from '@/framework/navigation/app-navigator';
 import { AppGlobals } from '@/net/app-globals';
 
-/** A jump of the page view: hides the advert and makes the page the current tab. */
+/** A jump of the page view: a switch to another page hides the advert; the page becomes the current tab. */
 export function jumpTo(controller: MainController, index: number): void {
   const state = controller.state;
+  // A tap on the tab already shown changes no page, so the advert stays.
+  if (state.pageController.page.value !== index) state.popupVisible.set(false);
   state.pageController.jumpToPage(index);
-  state.popupVisible.set(false);
   state.currentTab.set(index);
 }
 

@@ -1,10 +1,11 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, type ReactNode, Suspense } from 'react';
 import { accountTab } from '@/account/account-routes';
 import HomeTab from '@/app/main/home-tab';
 import { cartTab } from '@/cart/cart-routes';
 import { newArrivalsTab } from '@/catalogue/catalogue-routes';
+import { lazyComponent } from '@/framework/react/lazy-component';
 
-const CategoryPage = lazy(() => import('@/catalogue/category/category-page').then((m) => ({ default: m.CategoryPage })));
+const CategoryPage = lazyComponent(() => import('@/catalogue/category/category-page').then((m) => m.CategoryPage));
 
 // Tabs of features still to come show their name until their pages land.
 function TabPlaceholder({ name }: { name: string }): ReactNode {
@@ -30,11 +31,7 @@ export function ShopTabPage({ index }: { index: number }): ReactNode {
     case 0:
       return <HomeTab />;
     case 1:
-      return (
-        <Suspense fallback={null}>
-          <CategoryPage />
-        </Suspense>
-      );
+      return CategoryPage.element({});
     case 2:
       return <FeatureTab tab={newArrivalsTab} name="/webview/news" />;
     case 3:

@@ -44,9 +44,9 @@ describe('CategoryApi', () => {
   it.each([
     ['a refusal', ApiResponse.fail(new ApiError('ResponseError', 'busy', 7)), '====code:7--message=busy'],
     ['a transport failure', ApiResponse.fail(), '====null'],
-  ])('gives an empty top list and null sections after %s, printing the error', async (_, reply, line) => {
+  ])('gives a null top list and null sections after %s, printing the error', async (_, reply, line) => {
     const api = new CategoryApi(fakeHttp(reply, reply));
-    expect(await api.getTopList()).toEqual([]);
+    expect(await api.getTopList()).toBeNull();
     expect(await api.getSubList(101)).toBeNull();
     expect(printed).toEqual([line, line]);
   });
@@ -65,7 +65,7 @@ describe('CategoryApi', () => {
 
   it('fails the top list on a missing title and truncates ids', async () => {
     const api = new CategoryApi(fakeHttp(ok([{ id: 101 }]), ok([{ id: 101.9, title: 'Women' }])));
-    expect(await api.getTopList()).toEqual([]);
+    expect(await api.getTopList()).toBeNull();
     expect(await api.getTopList()).toEqual([{ id: 101, title: 'Women' }]);
   });
 

@@ -16,10 +16,13 @@ const listingRequests = () => import('@/catalogue/category/listing-requests');
 export class CategoryApi {
   constructor(private readonly http: Pick<HttpService, 'get'> = findHttpService()) {}
 
-  /** GET /category/getTopList: the top-level categories, an empty list when the request or its reading fails. */
-  async getTopList(): Promise<TopCategoryModel[]> {
+  /**
+   * GET /category/getTopList: the top-level categories, or null when the request or its reading
+   * fails, so that the caller can offer to ask again.
+   */
+  async getTopList(): Promise<TopCategoryModel[] | null> {
     const response = await this.http.get('/category/getTopList');
-    return readList(response, topCategoryFromJson) ?? [];
+    return readList(response, topCategoryFromJson);
   }
 
   /**

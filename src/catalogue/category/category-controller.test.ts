@@ -22,12 +22,14 @@ function sections(pid: number): CategoryNode[] {
 class FakeRequests implements CategoryRequests {
   readonly subAsks: number[] = [];
   topAsks = 0;
-  private readonly topReply = deferred<TopCategoryModel[]>();
+  private readonly topReplies: Deferred<TopCategoryModel[] | null>[] = [];
   private readonly pending = new Map<number, Deferred<CategoryNode[] | null>[]>();
 
-  getTopList = (): Promise<TopCategoryModel[]> => {
+  getTopList = (): Promise<TopCategoryModel[] | null> => {
     this.topAsks += 1;
-    return this.topReply.promise;
+    const reply = deferred<TopCategoryModel[] | null>();
+    this.topReplies.push(reply);
+    return reply.promise;
   };
 
   getSubList = (pid: number): Promise<CategoryNode[] | null> => {
@@ -37,8 +39,11 @@ class FakeRequests implements CategoryRequests {
     return reply.promise;
   };
 
-  answerTop(list: TopCategoryModel[]): Promise<void> {
-    this.topReply.resolve(list);
+  /** Answers the oldest open top-level request with its list (or a failure). */
+  answerTop(list: TopCategoryModel[] | null): Promise<void> {
+    const open = this.topReplies.shift();
+    if (open === undefined) throw new Error('no open top-level request');
+    open.resolve(list);
     return settle();
   }
 
@@ -95,6 +100,23 @@ describe('CategoryController start', () => {
     expect(api.subAsks).toEqual([pid]);
     await api.answer(pid);
     expect(controller.state.visibleSections).toEqual(sections(pid));
+  });
+
+  it('marks a failed top-level list, and its retry asks once however often it is tapped, then selects', async () => {
+    const { controller, api } = start();
+    await api.answerTop(null);
+    expect(controller.state.topListFailed).toBe(true);
+    expect(api.subAsks).toEqual([]);
+    const retries = [controller.retryTopList(), controller.retryTopList()];
+    expect(api.topAsks).toBe(2);
+    await api.answerTop(TOP);
+    await api.answer(10);
+    await Promise.all(retries);
+    expect(controller.state.topListFailed).toBe(false);
+    expect(controller.state.visibleSections).toEqual(sections(10));
+    // Nothing failed now: a stray retry asks nothing.
+    await controller.retryTopList();
+    expect(api.topAsks).toBe(2);
   });
 
   it('selects nothing and asks for no sections when the top-level list is empty', async () => {
@@ -173,6 +195,20 @@ describe('CategoryController taps on the left pane', () => {
     // Other entries still work.
     await controller.onTopTap(0);
     expect(controller.state.visibleSections).toEqual(sections(10));
+  });
+
+  it('marks failed sections for the pane to offer a retry, which asks again once', async () => {
+    const { controller, api } = await started();
+    const failed = controller.onTopTap(1);
+    await api.answer(20, null);
+    await failed;
+    expect(controller.state.selectedSectionsFailed).toBe(true);
+    const retries = [controller.retrySections(), controller.retrySections()];
+    await api.answer(20);
+    await Promise.all(retries);
+    expect(api.subAsks).toEqual([10, 20, 20]);
+    expect(controller.state.selectedSectionsFailed).toBe(false);
+    expect(controller.state.visibleSections).toEqual(sections(20));
   });
 
   it('stores an empty answer like any other and does not ask for it again', async () => {

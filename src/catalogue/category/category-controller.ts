@@ -37,6 +37,7 @@ export class CategoryController extends Controller {
   private readonly navigator: () => Pick<Navigator, 'open' | 'canOpen'>;
   /** Section requests in flight, by top-level id: a second ask for one id waits for the first. */
   private readonly sectionRequests = new Map<number, Promise<void>>();
+  private topRetry: Promise<void> | null = null;
 
   constructor(options: CategoryControllerOptions = {}) {
     super();
@@ -57,19 +58,37 @@ export class CategoryController extends Controller {
     await this.selectCategory();
   }
 
-  /** Fills the left pane from the server (empty when the request fails). */
+  /** Fills the left pane from the server; a failed request leaves it empty and marks it failed. */
   async loadTopCategories(): Promise<void> {
-    let list: TopCategoryModel[];
+    let list: TopCategoryModel[] | null;
     try {
       list = await this.api.getTopList();
     } catch (error) {
       // A program error on the way leaves the pane empty rather than failing the start.
       console.warn(`category top list failed: ${messageOf(error)}`);
-      list = [];
+      list = null;
     }
     if (this.closed) return;
-    this.state.topCategories = list;
+    this.state.topCategories = list ?? [];
+    this.state.topListFailed = list === null;
     this.update();
+  }
+
+  /**
+   * The retry of a failed top-level list: asks for it again, then selects. Does nothing unless the
+   * last list failed, and once while a retry runs.
+   */
+  retryTopList(): Promise<void> {
+    if (!this.state.topListFailed) return Promise.resolve();
+    this.topRetry ??= this.loadAll().finally(() => {
+      this.topRetry = null;
+    });
+    return this.topRetry;
+  }
+
+  /** The retry of the selected category's failed sections. */
+  retrySections(): Promise<void> {
+    return this.loadSubCategories();
   }
 
   /**
@@ -88,7 +107,6 @@ export class CategoryController extends Controller {
       if (first === undefined) return;
       state.selectedId = first.id;
     }
-    console.log(`dddddddd ${state.selectedId}`);
     await this.loadSubCategories();
   }
 
@@ -146,11 +164,18 @@ export class CategoryController extends Controller {
       .getSubList(id)
       .then(
         (sections: readonly CategoryNode[] | null) => {
-          // A failed request stores nothing, so the next selection asks again.
-          if (sections !== null && !this.closed) this.state.subCategories.set(id, sections);
+          if (this.closed) return;
+          // A failed request stores nothing, so the retry or the next selection asks again.
+          if (sections === null) {
+            this.state.failedSections.add(id);
+            return;
+          }
+          this.state.failedSections.delete(id);
+          this.state.subCategories.set(id, sections);
         },
         (error: unknown) => {
           console.warn(`category sections of ${id} failed: ${messageOf(error)}`);
+          this.state.failedSections.add(id);
         },
       )
       .finally(() => {

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { CommonAppBars } from '@/common/app-bars/common-app-bars';
+import { RetryView } from '@/common/components/retry-view';
 import type { CategoryController } from '@/catalogue/category/category-controller';
 import { CategoryPicture } from '@/catalogue/category/components/category-picture';
 import { findOrRegisterCategoryController } from '@/catalogue/category/find-or-register-category-controller';
@@ -23,10 +24,16 @@ export function CategoryPage(): ReactNode {
   return (
     <div data-page="category" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <CommonAppBars.logoAppBar />
-      <div style={{ display: 'flex', flex: 1, minHeight: 0 }}>
-        <TopList controller={controller} />
-        <SubPane controller={controller} />
-      </div>
+      {controller.state.topListFailed ? (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <RetryView name="category-retry" onRetry={() => void controller.retryTopList()} />
+        </div>
+      ) : (
+        <div style={{ display: 'flex', flex: 1, minHeight: 0 }}>
+          <TopList controller={controller} />
+          <SubPane controller={controller} />
+        </div>
+      )}
     </div>
   );
 }
@@ -100,9 +107,13 @@ function SubPane({ controller }: { controller: CategoryController }): ReactNode 
   );
   return (
     <div ref={attach} data-pane="sections" style={{ flex: 1, minWidth: 0, overflowY: 'auto', padding: w(10) }}>
-      {controller.state.visibleSections.map((node, index) => (
-        <Section key={node.id ?? `#${index}`} controller={controller} node={node} />
-      ))}
+      {controller.state.selectedSectionsFailed ? (
+        <RetryView name="sections-retry" onRetry={() => void controller.retrySections()} />
+      ) : (
+        controller.state.visibleSections.map((node, index) => (
+          <Section key={node.id ?? `#${index}`} controller={controller} node={node} />
+        ))
+      )}
     </div>
   );
 }
@@ -146,9 +157,6 @@ function Section({ controller, node }: { controller: CategoryController; node: C
     </section>
   );
 }
-
-// Stands in for the shared logo bar until it lands: its back arrow, shown unless the page is
-// inside a route whose name contains "home" (the shell).
 
 const twoLines = {
   display: '-webkit-box',

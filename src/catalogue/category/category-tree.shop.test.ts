@@ -29,7 +29,7 @@ const navigator = (opened: string[]) => () => ({
 
 describe('the category tree of the shop server', () => {
   it('reads whole through the strict readers: every top category has sections of listings with pictures', async () => {
-    const top = await api.getTopList();
+    const top = (await api.getTopList()) ?? [];
     expect(top.length).toBeGreaterThanOrEqual(8);
     for (const category of top) {
       const sections = await api.getSubList(category.id);

@@ -52,7 +52,7 @@ class FakeRequests implements HomeRequests {
     return reply.promise;
   };
 
-  getTopList = async (): Promise<TopCategoryModel[]> => {
+  getTopList = async (): Promise<TopCategoryModel[] | null> => {
     this.topAsks += 1;
     return [{ id: 10, title: 'Women' }];
   };
@@ -286,8 +286,9 @@ describe('HomeController tabs', () => {
 
   it.each([
     ['two icons and no items', detail(2), page(1, 0), 'content', 0],
-    ['one icon and one item, both answered', detail(1), page(1, 1), 'content', 1],
-    ['no content but a page', null, page(1, 1), 'content', 1],
+    ['one icon and one item, both answered', detail(1), page(1, 1), 'content', 0],
+    ['no content but a page of one item', null, page(1, 1), 'content', 0],
+    ['no content but a page of two items', null, page(1, 2), 'content', 2],
     ['a content but a failed page', detail(0), null, 'content', 0],
   ])('shows a tab with %s as %s', async (_name, content, first, mode, cards) => {
     const controller = await loaded(first, content);
@@ -300,7 +301,7 @@ describe('HomeController tabs', () => {
     await controller.loadTabs();
     await requests.answerPage(page(1, 1));
     expect(controller.state.viewModeOf(7)).toBe('loading');
-    expect(controller.state.likeItemCount(7)).toBe(1);
+    expect(controller.state.likeItemCount(7)).toBe(0);
   });
 
   it('writes nothing once closed', async () => {

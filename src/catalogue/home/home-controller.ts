@@ -33,7 +33,8 @@ export interface HomeRequests {
   getAll(): Promise<unknown[]>;
   fetchTabDetail(tabId: number): Promise<JsonObject | null>;
   fetchRecommendPage(query: ParamMap): Promise<JsonObject | null>;
-  getTopList(): Promise<TopCategoryModel[]>;
+  /** Null when the request failed. */
+  getTopList(): Promise<TopCategoryModel[] | null>;
 }
 
 /** What the home screen needs of the route stack. */
@@ -97,6 +98,7 @@ export class HomeController extends Controller {
   private readonly likeLoads = new Map<number, Promise<void>>();
   private readonly detailLoads = new Map<number, Promise<void>>();
   private stopTabListener: (() => void) | null = null;
+  private topLoad: Promise<void> | null = null;
 
   /** Creates the controller; nothing is requested before `loadTabs`. */
   constructor(options: HomeControllerOptions = {}) {
@@ -274,11 +276,23 @@ export class HomeController extends Controller {
     this.update();
   }
 
-  /** Fills the top-level categories of the side drawers (empty after a failure). */
-  async loadTopCategories(): Promise<void> {
+  /**
+   * Fills the top-level categories of the side drawers; after a failure they stay as they were and
+   * the drawer offers to ask again (which calls this once more). One load runs at a time.
+   */
+  loadTopCategories(): Promise<void> {
+    this.topLoad ??= this.runTopCategories().finally(() => {
+      this.topLoad = null;
+    });
+    return this.topLoad;
+  }
+
+  private async runTopCategories(): Promise<void> {
     const categories = await this.requests.getTopList();
     if (this.closed) return;
-    this.state.topCategories = [...categories];
+    if (categories !== null) this.state.topCategories = [...categories];
+    this.state.topCategoriesFailed = categories === null;
+    this.update();
   }
 
   /** The refresh action of the lists: nothing is reloaded, the refresh ends after a second. */

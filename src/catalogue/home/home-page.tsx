@@ -6,9 +6,10 @@ import type { HomeTabController } from '@/catalogue/home/home-tab-controller';
 import { HomeTabView } from '@/catalogue/home/home-tab-view';
 import { LoadingSkeletonPage } from '@/catalogue/home/loading-skeleton-page';
 import { futureStateView } from '@/common/components/future-state-view';
+import { RetryView } from '@/common/components/retry-view';
+import { openSideDrawer } from '@/framework/navigation/side-drawer';
 import { useController } from '@/framework/react/use-controller';
 import { useObservable } from '@/framework/react/use-observable';
-import { useTr } from '@/i18n/use-tr';
 import './home.css';
 
 /** How long the pager waits after the last scroll event before it settles on a tab. */
@@ -49,22 +50,19 @@ function HomeTabPager({ controller, tabController }: { controller: HomeControlle
 
 /** The failed tab load's text, with a way to ask again (the first screen must not stay dead). */
 function ErrorView({ controller, children }: { controller: HomeController; children: ReactNode }): ReactNode {
-  const tr = useTr();
   return (
-    <div data-home-error="" style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+    <RetryView name="home-error" onRetry={() => void controller.retryTabs().catch(() => undefined)}>
       {children}
-      <button type="button" data-retry="" onClick={() => void controller.retryTabs().catch(() => undefined)}>
-        {tr('loading_error')}
-      </button>
-    </div>
+    </RetryView>
   );
 }
 
 /**
  * The home screen: the skeleton while the tab list loads, then the home bar over one page per
- * home tab. The shell's first tab and the page of "/home/page" share its controller.
+ * home tab. The shell's first tab and the page of "/home/page" share its controller; on both the
+ * menu button opens the shell's side drawer.
  */
-export function HomePage({ onOpenDrawer }: { onOpenDrawer?: () => void }): ReactNode {
+export function HomePage({ onOpenDrawer = openSideDrawer }: { onOpenDrawer?: () => void }): ReactNode {
   // The container makes the controller once; a second render (StrictMode) finds the same one.
   const [controller] = useState(findOrRegisterHomeController);
   useController(controller);

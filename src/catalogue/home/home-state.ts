@@ -44,6 +44,8 @@ export class HomeState {
   readonly showSearchBox = new Observable(false);
   /** Top-level categories for the side drawers. */
   topCategories: TopCategoryModel[] = [];
+  /** The last load of the top-level categories failed. */
+  topCategoriesFailed = false;
 
   /** The items of a tab's kept page, without empty entries. */
   likeItems(tabId: number): GoodsItem[] {
@@ -64,10 +66,9 @@ export class HomeState {
     return loads.detail === 'ok' || loads.firstPage === 'ok' ? 'content' : 'retry';
   }
 
-  /** The number of guess-you-like cards: none for a single item until the tab's first page has come. */
+  /** The number of guess-you-like cards: none while the kept page holds at most one item. */
   likeItemCount(tabId: number): number {
     const items = this.likeItems(tabId).length;
-    if (items > 1) return items;
-    return this.tabLoads.get(tabId)?.firstPage === 'ok' ? items : 0;
+    return items > 1 ? items : 0;
   }
 }

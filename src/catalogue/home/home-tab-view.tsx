@@ -7,6 +7,7 @@ import type { HomeController } from '@/catalogue/home/home-controller';
 import type { HomeTabController } from '@/catalogue/home/home-tab-controller';
 import { GoodsCard } from '@/common/goods-card/goods-card';
 import { LoadingView } from '@/common/components/loading-view';
+import { RetryView } from '@/common/components/retry-view';
 import { BackToTopButton } from '@/common/list/back-to-top-button';
 import { PullRefreshList, type PullRefreshListHandle } from '@/common/list/pull-refresh-list';
 import { RefreshController } from '@/common/list/refresh-controller';
@@ -16,22 +17,6 @@ import { useController } from '@/framework/react/use-controller';
 import { useObservable } from '@/framework/react/use-observable';
 import { useTr } from '@/i18n/use-tr';
 
-function RetryView({ onRetry }: { onRetry: () => void }): ReactNode {
-  const tr = useTr();
-  return (
-    <div data-tab-retry="" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      <button
-        type="button"
-        className="home-button"
-        onClick={onRetry}
-        style={{ padding: '12px 20px', color: '#8D8D8D', fontSize: w(26), border: '1px solid #DDDDDD', borderRadius: 20 }}
-      >
-        {tr('loading_error')}
-      </button>
-    </div>
-  );
-}
-
 /** Everything of a tab above its guess-you-like grid. */
 function TabTop({ controller, tabId }: { controller: HomeController; tabId: number }): ReactNode {
   const tr = useTr();
@@ -39,8 +24,11 @@ function TabTop({ controller, tabId }: { controller: HomeController; tabId: numb
   const openLink = (url: string, title?: string) => controller.openLink(url, title);
   const flashActions: FlashSaleActions = { openLink, openProduct: (item) => controller.openProduct(item.sid, ProductSource.homeFlash) };
   const moduleActions: FlashSaleActions = { openLink, openProduct: (item) => controller.openProduct(item.sid, ProductSource.activityList) };
+  // The content failed while the grid came: a retry stands where the banners and icons would.
+  const detailFailed = controller.state.tabLoads.get(tabId)?.detail === 'failed';
   return (
     <>
+      {detailFailed && <RetryView name="detail-retry" onRetry={() => controller.retryTab(tabId)} style={{ height: w(300) }} />}
       {detail?.bannerList !== undefined && detail.bannerList.length > 0 && (
         <BannerCarousel banners={detail.bannerList} onOpen={(banner) => openLink(banner.url, banner.title)} />
       )}
@@ -108,7 +96,7 @@ export function HomeTabView({
   return (
     <div className="home-tab" data-home-tab={tabId} data-tab-mode={mode} aria-hidden={!current}>
       {mode === 'loading' && <LoadingView />}
-      {mode === 'retry' && <RetryView onRetry={() => controller.retryTab(tabId)} />}
+      {mode === 'retry' && <RetryView name="tab-retry" onRetry={() => controller.retryTab(tabId)} />}
       {mode === 'content' && (
         <PullRefreshList
           ref={attach}

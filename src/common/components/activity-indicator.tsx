@@ -3,12 +3,23 @@ import './components.css';
 
 const TICKS = 12;
 
-/** The iOS-style activity indicator: twelve fading ticks turning in steps around a circle of `radius`. */
-export function ActivityIndicator({ radius = 10, color = '#999999' }: { radius?: number; color?: string }): ReactNode {
+/**
+ * The iOS-style activity indicator: twelve fading ticks turning in steps around a circle of
+ * `radius`; with `animating` false they stand still.
+ */
+export function ActivityIndicator({
+  radius = 10,
+  color = '#999999',
+  animating = true,
+}: {
+  radius?: number;
+  color?: string;
+  animating?: boolean;
+}): ReactNode {
   const size = radius * 2;
   return (
     <svg
-      className="cm-activity-indicator"
+      className={animating ? 'cm-activity-indicator' : 'cm-activity-indicator cm-activity-still'}
       role="progressbar"
       aria-label="loading"
       width={size}

@@ -238,3 +238,15 @@ export function readJson<T>(json: unknown, read: (r: JsonReader) => T, path = '$
 export function readJsonValue<T>(json: unknown, element: ElementReader<T>, path = '$'): ReadResult<T> {
   return tryRead(() => element(json, path));
 }
+
+/** Element reader of any JSON value (null included), copied as it is; for keys the server types freely. */
+export const asJsonValue: ElementReader<JsonValue> = (value, path) => {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') return asNumber(value, path);
+  if (Array.isArray(value)) return value.map((entry: unknown, index) => asJsonValue(entry, `${path}[${index}]`));
+  if (isJsonObject(value)) {
+    // fromEntries defines own properties, so a "__proto__" key stays an ordinary key.
+    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, asJsonValue(entry, keyPath(path, key))]));
+  }
+  throw mismatch(path, 'a JSON value', value);
+};

@@ -170,4 +170,57 @@ describe('Container lifetimes on the route stack', () => {
     expect(fresh.closed).toBe(false);
     expect(nav.stack.map((e) => e.name)).toEqual(['/list']);
   });
+
+  describe('releaseSession', () => {
+    it('closes per-session instances; the next look-up makes a fresh one that keeps to the old owner', () => {
+      const { container, nav } = setUp();
+      void nav.open('/other');
+      container.put(ListController, () => new ListController(), { lazy: true, perSession: true });
+      container.put(Service, () => new Service(), { lazy: true });
+      const old = container.find(ListController);
+      const service = container.find(Service);
+      const heard: number[] = [];
+      container.subscribeSession(() => heard.push(container.sessionVersion));
+      // The session changes while a page is open above the owner (the sign-in page).
+      void nav.open('/list');
+      container.releaseSession();
+      expect(old.closed).toBe(true);
+      expect(heard).toEqual([1]);
+      expect(container.find(Service)).toBe(service);
+      const fresh = container.find(ListController);
+      expect(fresh).not.toBe(old);
+      nav.back();
+      expect(fresh.closed).toBe(false);
+      expect(container.find(ListController)).toBe(fresh);
+      // It still goes with the route that owned the first one.
+      nav.back();
+      expect(fresh.closed).toBe(true);
+      expect(container.isRegistered(ListController)).toBe(false);
+    });
+
+    it('drops a released registration with its owner even when nothing looked it up again', () => {
+      const { container, nav } = setUp();
+      void nav.open('/other');
+      container.put(ListController, () => new ListController(), { lazy: true, perSession: true });
+      container.find(ListController);
+      container.releaseSession();
+      nav.back();
+      expect(container.isRegistered(ListController)).toBe(false);
+    });
+
+    it('renews a per-session instance made while a sheet was on top, which stays permanent', () => {
+      const { container, nav } = setUp();
+      void nav.showOverlay({ kind: 'sheet', content: () => null });
+      container.put(SheetController, () => new SheetController(), { perSession: true });
+      const old = container.find(SheetController);
+      nav.back();
+      container.releaseSession();
+      void nav.open('/other');
+      const fresh = container.find(SheetController);
+      nav.back();
+      expect(old.closed).toBe(true);
+      expect(fresh.closed).toBe(false);
+      expect(container.isRegistered(SheetController)).toBe(true);
+    });
+  });
 });

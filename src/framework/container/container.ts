@@ -13,6 +13,11 @@ export interface PutOptions {
   /** Never released with a route (services that live as long as the application). */
   permanent?: boolean;
   /**
+   * Holds what belongs to the signed-in user: `releaseSession` closes the instance, and the next
+   * look-up creates a fresh one.
+   */
+  perSession?: boolean;
+  /**
    * The route entry whose removal releases it, instead of the page on top when it is created: a
    * page whose code loads after it opened registers its own controller for itself.
    */
@@ -37,6 +42,9 @@ interface Registration {
   /** The owner given at registration, if any. */
   fixedOwner: number | null;
   permanent: boolean;
+  perSession: boolean;
+  /** The owner stays when a session change closed the instance: the fresh one belongs where it did. */
+  ownerKept: boolean;
 }
 
 /**
@@ -47,6 +55,8 @@ export class Container {
   // biome-ignore lint/complexity/noBannedTypes: classes are the keys
   private readonly registry = new Map<Function, Map<string, Registration>>();
   private ownerProvider: OwnerProvider = () => null;
+  private sessions = 0;
+  private readonly sessionListeners = new Set<() => void>();
 
   /** Sets where the owner of a newly created instance comes from (the navigator). */
   setOwnerProvider(provider: OwnerProvider): void {
@@ -72,6 +82,8 @@ export class Container {
       registrar: permanent ? null : (options.owner ?? this.ownerProvider()),
       fixedOwner: options.owner ?? null,
       permanent,
+      perSession: options.perSession === true,
+      ownerKept: false,
     };
     byTag.set(tag, registration);
     if (options.lazy !== true) this.create(registration);
@@ -111,8 +123,8 @@ export class Container {
     for (const [type, byTag] of [...this.registry]) {
       for (const [tag, registration] of [...byTag]) {
         if (registration.permanent) continue;
-        const owned = registration.created && registration.owner === routeId;
-        const unused = !registration.created && registration.registrar === routeId;
+        const owned = (registration.created || registration.ownerKept) && registration.owner === routeId;
+        const unused = !registration.created && !registration.ownerKept && registration.registrar === routeId;
         if (!owned && !unused) continue;
         byTag.delete(tag);
         closeInstance(registration);
@@ -120,6 +132,41 @@ export class Container {
       if (byTag.size === 0) this.registry.delete(type);
     }
   }
+
+  /**
+   * The signed-in user changed (sign-in, sign-out, account deletion): every instance registered
+   * with `perSession` is closed, so nothing of the previous user stays in memory. The registrations
+   * stay; the next look-up creates a fresh instance, owned by the route that owned the old one.
+   * Views that hold such an instance hear of it through `subscribeSession`.
+   */
+  releaseSession(): void {
+    const released: Registration[] = [];
+    for (const byTag of this.registry.values()) {
+      for (const registration of byTag.values()) {
+        if (!registration.perSession || !registration.created) continue;
+        released.push({ ...registration });
+        registration.created = false;
+        registration.instance = undefined;
+        registration.ownerKept = !registration.permanent;
+      }
+    }
+    this.sessions += 1;
+    for (const registration of released) closeInstance(registration);
+    for (const listener of [...this.sessionListeners]) listener();
+  }
+
+  /** Grows by one at every `releaseSession`. */
+  get sessionVersion(): number {
+    return this.sessions;
+  }
+
+  /** Registers a listener of `releaseSession`; returns the function that removes it. */
+  subscribeSession = (listener: () => void): (() => void) => {
+    this.sessionListeners.add(listener);
+    return () => {
+      this.sessionListeners.delete(listener);
+    };
+  };
 
   /** Removes every registration, closing created instances (used by tests). */
   reset(): void {
@@ -137,7 +184,8 @@ export class Container {
       registration.creating = false;
     }
     registration.created = true;
-    registration.owner = registration.permanent ? null : (registration.fixedOwner ?? this.ownerProvider());
+    if (!registration.ownerKept) registration.owner = registration.permanent ? null : (registration.fixedOwner ?? this.ownerProvider());
+    registration.ownerKept = false;
     const instance = registration.instance;
     if (instance instanceof Controller) {
       instance.onInit();

@@ -252,6 +252,20 @@ describe('Guards', () => {
     expect(names(nav)).toEqual(['/login']);
   });
 
+  it('a route that refuses the arguments of an opening opens nothing, whichever way it is opened', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const admits = (args: unknown) => typeof args === 'object' && args !== null && (args as { ok?: unknown }).ok === true;
+    const { nav } = makeNavigator([...table('/home', '/a'), { name: '/web/:link', page, admits }]);
+    void nav.open('/home');
+    await expect(nav.open('/web/:link', { ok: false })).resolves.toBeUndefined();
+    await expect(nav.open('/web/anything')).resolves.toBeUndefined();
+    await expect(nav.replace('/web/:link')).resolves.toBeUndefined();
+    await expect(nav.removeAllAndOpen('/web/:link', { ok: 'yes' })).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/home']);
+    void nav.open('/web/:link', { ok: true });
+    expect(names(nav)).toEqual(['/home', '/web/:link']);
+  });
+
   it('stops a loop of redirects', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const nav = new Navigator({

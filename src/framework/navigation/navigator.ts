@@ -85,7 +85,7 @@ export class Navigator {
   /** Opens a route by name ("/order/details?orderId=7"); resolves with its result when it closes. */
   open<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
     if (name === this.currentRoute) return Promise.resolve(undefined);
-    const target = this.resolve(name);
+    const target = this.resolve(name, args);
     if (target === null || target.name === this.currentRoute) return Promise.resolve(undefined);
     return this.pushPage<R>(target, args, []);
   }
@@ -110,7 +110,7 @@ export class Navigator {
 
   /** Opens a route in place of the top entry. */
   replace<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    const target = this.resolve(name);
+    const target = this.resolve(name, args);
     if (target === null) return Promise.resolve(undefined);
     const top = this.entries[this.entries.length - 1];
     return this.pushPage<R>(target, args, top === undefined ? [] : [top]);
@@ -121,7 +121,7 @@ export class Navigator {
    * (every entry when none holds).
    */
   removeUntil<R = unknown>(keep: (entry: RouteEntry) => boolean, name?: string, args?: unknown): Promise<R | undefined> {
-    const target = name === undefined ? null : this.resolve(name);
+    const target = name === undefined ? null : this.resolve(name, args);
     if (name !== undefined && target === null) return Promise.resolve(undefined);
     let index = this.entries.length - 1;
     while (index >= 0 && !keep(this.entries[index] as RouteEntry)) index -= 1;
@@ -138,7 +138,7 @@ export class Navigator {
 
   /** Removes every entry, releasing their instances first, then opens the route. */
   removeAllAndOpen<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    const target = this.resolve(name);
+    const target = this.resolve(name, args);
     if (target === null) return Promise.resolve(undefined);
     return this.pushPage<R>(target, args, [...this.entries]);
   }
@@ -182,8 +182,9 @@ export class Navigator {
   /** The current stack; the same object until the next change. */
   snapshot = (): NavSnapshot => this.state;
 
-  // 1. guards of the target in order, the first redirect wins; 2. the redirect's guards in turn.
-  private resolve(requested: string): Target | null {
+  // 1. guards of the target in order, the first redirect wins; 2. the redirect's guards in turn;
+  // 3. the arguments, checked by the route finally opened.
+  private resolve(requested: string, args: unknown): Target | null {
     let name = requested;
     for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
       const match = this.table.match(name);
@@ -199,7 +200,13 @@ export class Navigator {
           break;
         }
       }
-      if (redirect === null) return { name, match };
+      if (redirect === null) {
+        if (match.route.admits !== undefined && !match.route.admits(args)) {
+          console.warn(`route ${match.route.name}: its arguments are refused`);
+          return null;
+        }
+        return { name, match };
+      }
       // An empty route name means "do not open anything".
       if (redirect === '') return null;
       name = redirect;

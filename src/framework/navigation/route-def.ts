@@ -23,6 +23,11 @@ export interface RouteDef {
   page: (entry: RouteEntry) => unknown;
   binding?: Binding;
   guards?: readonly RouteGuard[];
+  /**
+   * Checks the arguments an opening carries, whoever opens the route (a push, a link, a page);
+   * false cancels the opening: nothing is built and the opener gets no result.
+   */
+  admits?: (args: unknown) => boolean;
   transition?: Transition;
 }
 

@@ -22,7 +22,7 @@ export interface AlertAction {
   value: unknown;
   destructive?: boolean;
   isDefault?: boolean;
-  /** CSS colour of the label, when it is not the platform's. */
+  /** CSS colour of the label, in place of the platform's own. */
   color?: string;
 }
 

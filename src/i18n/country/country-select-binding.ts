@@ -1,4 +1,5 @@
 import { goHome } from '@/framework/navigation/go-home';
+import { forgetPreviousCustomer } from '@/account/customer-session';
 import { MemberApi } from '@/account/member-api';
 import { appContainer } from '@/framework/container/container';
 import type { Binding } from '@/framework/navigation/route-def';
@@ -18,7 +19,11 @@ export function appCountrySelectDeps(): CountrySelectDeps {
     setToken: (token) => findHttpService().setToken(token),
     setLocale: (locale) => switchLocale(locale),
     showLanguageDialog: showLanguageSelectDialog,
-    goHome,
+    // A new market starts a new session: nothing of the customer before it stays.
+    goHome: () => {
+      forgetPreviousCustomer();
+      goHome();
+    },
     showLoading: () => LoadingOverlay.show(),
     hideLoading: () => LoadingOverlay.dismiss(),
   };

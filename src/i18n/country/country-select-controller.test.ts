@@ -182,12 +182,16 @@ describe('CountrySelectController', () => {
     expect(controller.state.countryList).toBeNull();
   });
 
-  it('shows the message of a failed list request and shows the page without markets', async () => {
-    server.state.faults.set('GET /member/account/getCountryList', [{ failEnvelope: { message: 'busy' } }]);
+  it('shows the message of a failed list request, fails the load, and a retry brings the markets', async () => {
+    server.state.faults.set('GET /member/account/getCountryList', [{ failEnvelope: { message: 'busy' }, times: 1 }]);
     const { controller } = openPage({ canBack: false });
     await loaded(controller);
-    expect(controller.countries.snapshot().status).toBe('done');
+    expect(controller.countries.snapshot().status).toBe('error');
     expect(Toast.snapshot()?.text).toBe('busy');
+    await Promise.all([controller.retryCountries(), controller.retryCountries()]);
+    expect(controller.countries.snapshot().status).toBe('done');
+    expect(controller.state.countryList?.data.length).toBeGreaterThan(0);
+    expect(server.state.requests.filter((r) => r.path === '/member/account/getCountryList')).toHaveLength(2);
   });
 });
 

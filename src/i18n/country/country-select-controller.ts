@@ -62,7 +62,8 @@ export class CountrySelectController extends Controller {
 
   /**
    * Loads the market list, one load at a time: the list and the button's first text on success; a
-   * failed request shows the server's message; a reply that cannot be read fails the load.
+   * failed request shows the server's message and fails the load, as a reply that cannot be read
+   * does (the page then offers a retry: without markets there is no way on).
    */
   loadCountries(): Promise<void> {
     this.listLoad ??= this.fetchCountries().finally(() => {
@@ -76,13 +77,19 @@ export class CountrySelectController extends Controller {
     if (this.closed) return;
     if (!response.success) {
       response.error?.showToast();
-      return;
+      throw new Error(response.error?.message ?? 'the market list did not load');
     }
     const list = countryListFromJson(response.data, '$.result');
     this.state.countryList = list;
     const first = list.data[0]?.defaultNextTxt;
     if (first !== undefined) this.state.buttonText.set(first);
     this.update();
+  }
+
+  /** The failed page's retry: loads the market list anew; ignored while a load runs. */
+  retryCountries(): Promise<void> {
+    if (this.countries.snapshot().status === 'waiting') return Promise.resolve();
+    return this.countries.restart(() => this.loadCountries());
   }
 
   /** A tap on a market card: picks it unless it is the chosen one already. */

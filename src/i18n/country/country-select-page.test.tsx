@@ -52,10 +52,11 @@ describe('CountrySelectPage', () => {
     expect(screen.getByLabelText('back')).not.toBeNull();
   });
 
-  it('shows "Error: " and the fault of a reply it cannot read', async () => {
+  it('offers a retry, not the reader text, for a reply it cannot read', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const page = showPage(undefined);
     await page.answer({ data: [{ countryCode: 'TH' }] });
-    expect(document.body.textContent).toContain('Error: $.result.data[0].language: missing required key');
+    expect(document.querySelector('[data-country-retry] [data-retry]')).not.toBeNull();
+    expect(document.body.textContent).not.toContain('$.result');
   });
 });

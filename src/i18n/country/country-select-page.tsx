@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { futureStateView } from '@/common/components/future-state-view';
+import { RetryView } from '@/common/components/retry-view';
 import { AppBar } from '@/common/app-bars/app-bar';
 import { Glyph } from '@/common/components/icons/glyph';
 import { GlyphIcon } from '@/common/components/icons/glyph-icon';
@@ -25,9 +26,12 @@ export function CountrySelectPage(): ReactNode {
     <div data-page="country-select" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
       <CountryAppBar controller={controller} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {futureStateView(snapshot, () => (
-          <CountryBody controller={controller} />
-        ))}
+        {snapshot.status === 'error' ? (
+          // The reader's text is for developers (it is printed); the customer gets the retry.
+          <RetryView name="country-retry" onRetry={() => void controller.retryCountries()} />
+        ) : (
+          futureStateView(snapshot, () => <CountryBody controller={controller} />)
+        )}
       </div>
     </div>
   );

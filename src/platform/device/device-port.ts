@@ -7,7 +7,10 @@ export interface DeviceInfo {
   /** The device model, e.g. "Pixel 7". */
   model: string;
   manufacturer: string;
-  /** The identifier the system gives this app on this device. */
+  /**
+   * On Android the system's build identifier (`Build.ID`); in the browser the id the device plugin
+   * keeps for this browser.
+   */
   deviceId: string;
   /** False on an emulator. */
   isPhysicalDevice: boolean;

@@ -6,6 +6,8 @@ import type { LaunchUrlPort } from './launch-url-port';
  * address on every call for the life of the process; handling it once is up to the caller.
  */
 export class CapacitorLaunchUrlPort implements LaunchUrlPort {
+  readonly isPageAddress = false;
+
   /** The launch address, or null. */
   async getLaunchUrl(): Promise<string | null> {
     const launch = await App.getLaunchUrl();

@@ -1,13 +1,10 @@
 import { Camera, type CameraPermissionState } from '@capacitor/camera';
-import { registerPlugin } from '@capacitor/core';
+import { AppSettings } from '../app-settings-plugin';
 import type { PermissionState, PermissionsPort } from './permissions-port';
 
 function stateOf(state: CameraPermissionState): PermissionState {
   return state === 'prompt-with-rationale' ? 'prompt' : state;
 }
-
-/** The app's own Android plugin (android/app/.../AppSettingsPlugin.java). */
-const AppSettings = registerPlugin<{ open(): Promise<{ opened: boolean }> }>('AppSettings');
 
 /** Photo permission through `@capacitor/camera`; the settings page through the app's own plugin. */
 export class CapacitorPermissionsPort implements PermissionsPort {

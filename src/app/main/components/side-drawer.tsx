@@ -5,9 +5,11 @@ import { jumpTo } from '@/app/main/shell-navigation';
 import { HomeController } from '@/catalogue/home/home-controller';
 import { findOrRegisterCategoryController } from '@/catalogue/category/find-or-register-category-controller';
 import { AppIcon, Glyph } from '@/common/app-bars/app-icon';
+import { RetryView } from '@/common/components/retry-view';
 import { h, w } from '@/common/size';
 import { appContainer, type ClassKey } from '@/framework/container/container';
 import { appNavigator } from '@/framework/navigation/app-navigator';
+import { useController } from '@/framework/react/use-controller';
 import type { OverlayHandle } from '@/framework/overlays/overlay-options';
 import { Toast } from '@/framework/overlays/toast';
 import { useTr } from '@/i18n/use-tr';
@@ -37,13 +39,26 @@ function find<T>(type: ClassKey<T>): T | undefined {
   return appContainer.isRegistered(type) ? appContainer.find(type) : undefined;
 }
 
-/** The shop's side drawer: account header, the top categories and the staff entry. */
-export function SideDrawer({ handle, main }: { handle: OverlayHandle; main: MainController }): ReactNode {
+/**
+ * The shop's side drawer: account header, the top categories and the staff entry. A page's own
+ * drawer gives what a category row does instead of the shell's category tab, and may leave the
+ * staff entry out.
+ */
+export function SideDrawer({
+  handle,
+  main,
+  onCategory,
+  staffEntry = true,
+}: {
+  handle: OverlayHandle;
+  main: MainController | undefined;
+  onCategory?: (id: number) => void;
+  staffEntry?: boolean;
+}): ReactNode {
   const t = useTr();
   const home = find(HomeController);
   const account = find(AccountController);
   const { picture, name } = accountName(account, t);
-  const categories = home?.state.topCategories ?? [];
 
   const openAccount = () => {
     handle.close();
@@ -52,6 +67,10 @@ export function SideDrawer({ handle, main }: { handle: OverlayHandle; main: Main
   const openCategory = (id: number) => {
     // Closed first, so a category controller made here belongs to the main page, like the tab's own.
     handle.close();
+    if (onCategory !== undefined || main === undefined) {
+      onCategory?.(id);
+      return;
+    }
     jumpTo(main, CATEGORY_TAB);
     const category = findOrRegisterCategoryController();
     category.state.selectedId = id;
@@ -72,17 +91,29 @@ export function SideDrawer({ handle, main }: { handle: OverlayHandle; main: Main
         </span>
         <span style={{ color: '#FFFFFF', fontSize: w(35), textAlign: 'left' }}>{name}</span>
       </button>
-      {categories.map((category) => (
-        <button key={category.id} type="button" data-drawer-category={category.id} onClick={() => openCategory(category.id)} style={rowStyle}>
-          <span style={{ fontSize: w(25), fontWeight: 500 }}>{category.title}</span>
-          <AppIcon glyph={Glyph.rightArrow} size={w(40)} color="#999999" />
+      {home !== undefined && <DrawerCategories home={home} onOpen={openCategory} />}
+      {staffEntry && (
+        <button type="button" data-drawer-staff="" onClick={() => void openStaff()} style={staffStyle}>
+          VIP MEMBER LOGIN
         </button>
-      ))}
-      <button type="button" data-drawer-staff="" onClick={() => void openStaff()} style={staffStyle}>
-        VIP MEMBER LOGIN
-      </button>
+      )}
     </div>
   );
+}
+
+/** The top-level categories; after a failed load, a retry in their place. */
+function DrawerCategories({ home, onOpen }: { home: HomeController; onOpen: (id: number) => void }): ReactNode {
+  useController(home);
+  const { topCategories, topCategoriesFailed } = home.state;
+  if (topCategoriesFailed && topCategories.length === 0) {
+    return <RetryView name="drawer-retry" onRetry={() => void home.loadTopCategories()} style={{ height: 'auto' }} />;
+  }
+  return topCategories.map((category) => (
+    <button key={category.id} type="button" data-drawer-category={category.id} onClick={() => onOpen(category.id)} style={rowStyle}>
+      <span style={{ fontSize: w(25), fontWeight: 500 }}>{category.title}</span>
+      <AppIcon glyph={Glyph.rightArrow} size={w(40)} color="#999999" />
+    </button>
+  ));
 }
 
 const panelStyle: CSSProperties = {

@@ -2,6 +2,7 @@ package com.zundar.shop;
 
 import android.content.Intent;
 import android.net.Uri;
+import android.os.Build;
 import android.provider.Settings;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
@@ -9,7 +10,10 @@ import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 
-/** Opens this application's page in the system settings (where the customer grants permissions). */
+/**
+ * Opens this application's page in the system settings (where the customer grants permissions),
+ * and reports the system's build identifier.
+ */
 @CapacitorPlugin(name = "AppSettings")
 public class AppSettingsPlugin extends Plugin {
 
@@ -25,6 +29,14 @@ public class AppSettingsPlugin extends Plugin {
         } catch (Exception e) {
             result.put("opened", false);
         }
+        call.resolve(result);
+    }
+
+    /** The system's build identifier (android.os.Build.ID), which the shop registers the device by. */
+    @PluginMethod
+    public void buildId(PluginCall call) {
+        JSObject result = new JSObject();
+        result.put("id", Build.ID);
         call.resolve(result);
     }
 }

@@ -1,0 +1,251 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { itemDetailFor } from '../../shop-server/item-details';
+import { CartController, type CartRequests } from '@/cart/cart-controller';
+import { cartLines } from '@/cart/models/cart-data';
+import { cartOf, item } from '@/cart/testing/cart-json';
+import { deferred } from '@/common/testing/deferred';
+import type { JsonObject } from '@/net/api-response';
+import type { ParamMap } from '@/net/common-params';
+
+const page = (pageNumber: number, count: number, lastPage = false) => ({
+  pageNumber,
+  lastPage,
+  list: Array.from({ length: count }, (_, i) => ({ sid: `p${pageNumber}-${i}`, tag: 'cartRec', skuImageList: [] })),
+});
+
+const twoLines = cartOf([item({ id: 'C1', buyNum: 2 }), item({ id: 'C2', buyNum: 1, selected: 0 })]);
+
+function setup(overrides: Partial<CartRequests> = {}) {
+  const pages: ParamMap[] = [];
+  const requests: CartRequests = {
+    fetchCartList: vi.fn(async () => twoLines),
+    updateNumber: vi.fn(async (id: string, buyNum: number) => cartOf([item({ id, buyNum })])),
+    deleteItem: vi.fn(async () => cartOf([])),
+    selectItem: vi.fn(async (id: string, selected: number) => cartOf([item({ id, selected })])),
+    fetchRecommendPage: vi.fn(async (query: ParamMap) => {
+      pages.push(query);
+      return page(Number(query.pageNumber), 4);
+    }),
+    getItemDetail: vi.fn(async (sid: string) => itemDetailFor(sid, 'http://shop.test', false)),
+    ...overrides,
+  };
+  const badge: number[] = [];
+  const toasts: string[] = [];
+  const opened: string[] = [];
+  const controller = new CartController({
+    requests,
+    setBadge: (amount) => badge.push(amount),
+    toast: (text) => toasts.push(text),
+    open: async (route) => {
+      opened.push(route);
+    },
+  });
+  let updates = 0;
+  controller.subscribe(() => {
+    updates += 1;
+  });
+  return { controller, requests, pages, badge, toasts, opened, updates: () => updates };
+}
+
+const ids = (controller: CartController) => cartLines(controller.state.cart).map((line) => [line.id, line.buyNum]);
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('CartController', () => {
+  it('shows an empty cart until its first read, and the page read leaves the badge alone', async () => {
+    const { controller, badge } = setup();
+    expect(controller.state.cart.cartIsEmpty).toBe(true);
+    await controller.loadPage();
+    expect(ids(controller)).toEqual([
+      ['C1', 2],
+      ['C2', 1],
+    ]);
+    expect(badge).toEqual([]);
+  });
+
+  it('fails the page load with the reading error and keeps the cart shown', async () => {
+    const { controller, requests } = setup();
+    await controller.loadPage();
+    vi.mocked(requests.fetchCartList).mockResolvedValueOnce({});
+    await expect(controller.loadPage()).rejects.toThrow('$.result.cartIsEmpty: missing required key');
+    expect(ids(controller)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a line change', (c: CartController) => c.changeQuantity('C1', 3), { amount: 3 }, 3],
+    ['a line change whose reply has no amount', (c: CartController) => c.changeQuantity('C1', 3), { amount: undefined }, 0],
+    ['refreshCart', (c: CartController) => c.refreshCart(), {}, 3],
+  ])('sets the badge after %s', async (_name, act, reply, expected) => {
+    const answer = { ...cartOf([item({ id: 'C1', buyNum: 3 })]), ...reply };
+    const { controller, badge } = setup({ fetchCartList: async () => answer, updateNumber: async () => answer });
+    await act(controller);
+    expect(badge).toEqual([expected]);
+  });
+
+  it('takes the server\'s answer to each line change as the cart shown', async () => {
+    const { controller, requests } = setup();
+    await controller.loadPage();
+    await controller.toggleSelected('C2', 1);
+    expect(requests.selectItem).toHaveBeenCalledWith('C2', 1);
+    expect(cartLines(controller.state.cart)[0]).toMatchObject({ id: 'C2', selected: 1 });
+    await controller.deleteItem('C2');
+    expect(requests.deleteItem).toHaveBeenCalledWith('C2');
+    expect(controller.state.cart.cartIsEmpty).toBe(true);
+  });
+
+  it('keeps the cart, the badge and the recommendations after a refused change, and puts the steppers back', async () => {
+    const { controller, requests, badge, pages } = setup();
+    await controller.loadPage();
+    await flush();
+    vi.mocked(requests.updateNumber).mockResolvedValueOnce({});
+    const resets = controller.state.stepperResets;
+    await controller.changeQuantity('C1', 4);
+    expect(ids(controller)).toEqual([
+      ['C1', 2],
+      ['C2', 1],
+    ]);
+    expect(badge).toEqual([]);
+    expect(pages).toHaveLength(1);
+    expect(controller.state.stepperResets).toBe(resets + 1);
+  });
+
+  it('ignores a second change and checkout while a change is under way, and puts the steppers back', async () => {
+    const reply = deferred<JsonObject>();
+    const { controller, requests, opened } = setup({ updateNumber: vi.fn(() => reply.promise) });
+    await controller.loadPage();
+    const first = controller.changeQuantity('C1', 3);
+    const resets = controller.state.stepperResets;
+    void controller.changeQuantity('C1', 4);
+    void controller.deleteItem('C1');
+    await controller.goToCheckout();
+    expect(controller.state.stepperResets).toBe(resets + 2);
+    expect(opened).toEqual([]);
+    reply.resolve(cartOf([item({ id: 'C1', buyNum: 3 })]));
+    await first;
+    expect(requests.updateNumber).toHaveBeenCalledTimes(1);
+    expect(requests.deleteItem).not.toHaveBeenCalled();
+    expect(ids(controller)).toEqual([['C1', 3]]);
+    await controller.changeQuantity('C1', 4);
+    expect(requests.updateNumber).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [undefined, 'toast'],
+    [0, 'toast'],
+    [1, 'checkout'],
+  ])('with %s pieces selected, the order button shows the toast or opens checkout (%s)', async (totalBuyNum, expected) => {
+    const { controller, toasts, opened } = setup({ fetchCartList: async () => ({ ...twoLines, totalBuyNum }) });
+    await controller.loadPage();
+    await controller.goToCheckout();
+    expect(expected === 'toast' ? toasts : opened).toEqual([expected === 'toast' ? 'Please select product' : '/checkout/common']);
+    expect(expected === 'toast' ? opened : toasts).toEqual([]);
+  });
+
+  it('pages the recommendations from 1, and every line change starts again from page 1', async () => {
+    const { controller, pages } = setup();
+    await controller.loadPage();
+    await flush();
+    await controller.loadMoreRecommendations();
+    await controller.loadMoreRecommendations();
+    expect(pages).toEqual([
+      { pageNumber: 1, from: 'cart' },
+      { pageNumber: 2, from: 'cart' },
+      { pageNumber: 3, from: 'cart' },
+    ]);
+    expect(Object.keys(pages[0] ?? {})).toEqual(['pageNumber', 'from']);
+    expect(controller.state.recommendations).toHaveLength(12);
+    await controller.changeQuantity('C1', 3);
+    await flush();
+    expect(controller.state.recommendations.map((r) => r.sid)).toEqual(['p1-0', 'p1-1', 'p1-2', 'p1-3']);
+    await controller.loadMoreRecommendations();
+    expect(pages.map((p) => p.pageNumber)).toEqual([1, 2, 3, 1, 2]);
+  });
+
+  it('leaves the recommendations as they are at refreshCart', async () => {
+    const { controller, pages } = setup();
+    await controller.refreshCart();
+    await flush();
+    expect(pages).toEqual([]);
+  });
+
+  it('asks for a failed page again at the next pull, and shows the end after the last page', async () => {
+    const { controller, pages, requests } = setup();
+    vi.mocked(requests.fetchRecommendPage)
+      .mockResolvedValueOnce(page(1, 4))
+      .mockResolvedValueOnce(null)
+      .mockImplementationOnce(async (query) => {
+        pages.push(query);
+        return page(2, 4, true);
+      });
+    await controller.reloadRecommendations();
+    expect(await controller.loadMoreRecommendations()).toBe('failed');
+    expect(controller.state.refreshController.footerState).toBe('failed');
+    expect(await controller.loadMoreRecommendations()).toBe('last');
+    expect(pages.at(-1)).toEqual({ pageNumber: 2, from: 'cart' });
+    expect(controller.state.refreshController.footerState).toBe('noMore');
+    expect(controller.state.recommendations).toHaveLength(8);
+    // A reload whose first page is not the last lets the footer load again.
+    vi.mocked(requests.fetchRecommendPage).mockResolvedValueOnce(page(1, 4));
+    await controller.reloadRecommendations();
+    expect(controller.state.refreshController.footerState).toBe('idle');
+  });
+
+  it('shows no recommendations while fewer than two have loaded', async () => {
+    const { controller } = setup({ fetchRecommendPage: async () => page(1, 1, true) });
+    await controller.reloadRecommendations();
+    expect(controller.state.recommendPager.items).toHaveLength(1);
+    expect(controller.state.recommendations).toEqual([]);
+  });
+
+  it('drops a reload that a later one overtook', async () => {
+    const first = deferred<JsonObject | null>();
+    const second = deferred<JsonObject | null>();
+    const replies = [first, second];
+    const { controller } = setup({ fetchRecommendPage: () => replies.shift()!.promise });
+    const older = controller.reloadRecommendations();
+    const newer = controller.reloadRecommendations();
+    second.resolve(page(1, 2));
+    first.resolve({ pageNumber: 1, list: [{ sid: 'old', tag: 't', skuImageList: [] }, { sid: 'old2', tag: 't', skuImageList: [] }] });
+    expect(await older).toBe('dropped');
+    expect(await newer).toBe('loaded');
+    expect(controller.state.recommendations.map((r) => r.sid)).toEqual(['p1-0', 'p1-1']);
+  });
+
+  it('marks the line whose SKU sheet is open with one rebuild per change', () => {
+    const { controller, updates } = setup();
+    controller.setEditingItemId('C1');
+    expect(controller.state.editingItemId).toBe('C1');
+    controller.setEditingItemId('');
+    expect(controller.state.editingItemId).toBe('');
+    expect(updates()).toBe(2);
+  });
+
+  it('loads the product of a SKU sheet, and keeps the last one when a detail cannot be read', async () => {
+    const { controller, requests } = setup();
+    const loaded = await controller.loadProductDetail('S1001');
+    expect(requests.getItemDetail).toHaveBeenCalledWith('S1001');
+    expect(controller.state.productDetail).toBe(loaded);
+    expect(loaded.itemBase.sid).toBe('S1001');
+    vi.mocked(requests.getItemDetail).mockResolvedValueOnce({});
+    await expect(controller.loadProductDetail('S1002')).rejects.toThrow('$.result');
+    expect(controller.state.productDetail).toBe(loaded);
+  });
+
+  it('does no more work once closed', async () => {
+    const reply = deferred<JsonObject>();
+    const { controller, badge } = setup({ updateNumber: () => reply.promise });
+    await controller.loadPage();
+    const change = controller.changeQuantity('C1', 3);
+    controller.dispose();
+    reply.resolve(cartOf([item({ id: 'C1', buyNum: 3 })]));
+    await change;
+    expect(ids(controller)).toEqual([
+      ['C1', 2],
+      ['C2', 1],
+    ]);
+    expect(badge).toEqual([]);
+  });
+});

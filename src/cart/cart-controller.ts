@@ -1,0 +1,250 @@
+import { MainController } from '@/app/main/main-controller';
+import { CartApi } from '@/cart/cart-api';
+import { CartState } from '@/cart/cart-state';
+import { readCartDataResult } from '@/cart/models/cart-data';
+import { type LoadOutcome, Pager, type PageReply } from '@/common/list/pager';
+import type { GoodsItem } from '@/common/models/goods-item';
+import { readGoodsPageResult } from '@/common/models/goods-page';
+import { appContainer } from '@/framework/container/container';
+import { appNavigator } from '@/framework/navigation/app-navigator';
+import { Toast } from '@/framework/overlays/toast';
+import { Controller } from '@/framework/state/controller';
+import { tr } from '@/i18n/app-translations';
+import type { JsonObject } from '@/net/api-response';
+import type { ParamMap } from '@/net/common-params';
+import { ItemApi } from '@/product/item-api';
+import { type ItemDetailModel, readItemDetailResult } from '@/product/models/item-detail-model';
+
+/** The checkout of the cart's selected lines. */
+export const CHECKOUT_ROUTE = '/checkout/common';
+
+/** The requests of the cart; each gives the reply's `result` map, an empty map (or null) after a failure. */
+export interface CartRequests {
+  fetchCartList(): Promise<JsonObject>;
+  updateNumber(id: string, buyNum: number): Promise<JsonObject>;
+  deleteItem(id: string): Promise<JsonObject>;
+  selectItem(id: string, selected: number): Promise<JsonObject>;
+  fetchRecommendPage(query: ParamMap): Promise<JsonObject | null>;
+  getItemDetail(sid: string): Promise<JsonObject>;
+}
+
+/** What the cart needs of the rest of the application; every part defaults to the application's own. */
+export interface CartControllerOptions {
+  requests?: CartRequests;
+  /** Opens a route by name. */
+  open?: (route: string) => Promise<unknown>;
+  /** Shows a short toast. */
+  toast?: (text: string) => void;
+  /** Sets the number every cart badge shows. */
+  setBadge?: (amount: number) => void;
+}
+
+const appRequests: CartRequests = {
+  fetchCartList: () => CartApi.fetchCartList(),
+  updateNumber: (id, buyNum) => CartApi.updateNumber(id, buyNum),
+  deleteItem: (id) => CartApi.deleteItem(id),
+  selectItem: (id, selected) => CartApi.selectItem(id, selected),
+  fetchRecommendPage: (query) => ItemApi.fetchRecommendPage(query),
+  getItemDetail: (sid) => ItemApi.getItemDetail(sid),
+};
+
+// The shell's badges; staff mode and tests have no shell, and then there is nothing to set.
+function setShellBadge(amount: number): void {
+  if (appContainer.isRegistered(MainController)) appContainer.find(MainController).state.cartAmount.set(amount);
+}
+
+/**
+ * The cart's logic, shared by the shell's cart tab, the "/cart" route, the SKU sheet and
+ * checkout: the cart read, the line changes (quantity, selection, removal), the recommendations
+ * under the cart, the badge, and the line whose SKU sheet is open. The cart shown is always the
+ * server's last answer; nothing is merged on the client. One line change runs at a time. It
+ * holds the customer's cart, so a change of customer closes it and the next user makes a new one.
+ */
+export class CartController extends Controller {
+  /** The cart's state. */
+  readonly state: CartState;
+  private readonly requests: CartRequests;
+  private readonly open: (route: string) => Promise<unknown>;
+  private readonly toast: (text: string) => void;
+  private readonly setBadge: (amount: number) => void;
+  private lineChange: Promise<void> | null = null;
+
+  /** Creates the controller with an empty cart; nothing is requested before `loadPage`. */
+  constructor(options: CartControllerOptions = {}) {
+    super();
+    this.requests = options.requests ?? appRequests;
+    this.open = options.open ?? ((route) => appNavigator().open(route));
+    this.toast = options.toast ?? ((text) => Toast.show(text, 1));
+    this.setBadge = options.setBadge ?? setShellBadge;
+    this.state = new CartState(new Pager((pageNumber) => this.fetchRecommendations(pageNumber)));
+  }
+
+  /** Stops the footer's timers and listeners. */
+  override onClose(): void {
+    console.log('cart close');
+    this.state.refreshController.dispose();
+  }
+
+  /** True while a line change is under way: further changes and checkout are ignored until it ends. */
+  get changing(): boolean {
+    return this.lineChange !== null;
+  }
+
+  /** The page's load: the cart (failing when it cannot be read), then the first recommendation page. */
+  async loadPage(): Promise<void> {
+    await this.fetchCart();
+    void this.reloadRecommendations();
+  }
+
+  /**
+   * Reads the cart for the page; a failed or unreadable reply fails with the reading error and
+   * leaves the cart as it was. The badge is not touched by the page's own read.
+   */
+  async fetchCart(): Promise<void> {
+    const json = await this.requests.fetchCartList();
+    if (this.closed) return;
+    const read = readCartDataResult(json, '$.result');
+    if (!read.ok) throw read.error;
+    this.state.cart = read.value;
+    this.update();
+  }
+
+  /**
+   * Reads the cart again for the others (the SKU sheet after an add or a variant change, checkout
+   * after an order) and sets the badge; a failure keeps the cart and the badge and is not raised.
+   */
+  async refreshCart(): Promise<void> {
+    const json = await this.requests.fetchCartList();
+    if (this.closed) return;
+    const read = readCartDataResult(json, '$.result');
+    if (!read.ok) {
+      console.log(`cart refresh unreadable: ${read.error.message}`);
+      return;
+    }
+    this.state.cart = read.value;
+    this.updateCartBadge();
+    this.update();
+  }
+
+  /** Sets every badge of the shell to the cart's count (0 when the reply has none). */
+  updateCartBadge(): void {
+    if (this.closed) return;
+    this.setBadge(this.state.cart.amount ?? 0);
+  }
+
+  /** Sets the line's quantity. */
+  changeQuantity(id: string, buyNum: number): Promise<void> {
+    return this.changeLine(() => this.requests.updateNumber(id, buyNum));
+  }
+
+  /** Removes the line. */
+  deleteItem(id: string): Promise<void> {
+    return this.changeLine(() => this.requests.deleteItem(id));
+  }
+
+  /** Selects (1) or unselects (0) the line for checkout. */
+  toggleSelected(id: string, selected: number): Promise<void> {
+    return this.changeLine(() => this.requests.selectItem(id, selected));
+  }
+
+  /**
+   * Loads the product the SKU sheet is to open with (a cart line's variant change, a quick-add
+   * card, a similar-items card) into `productDetail`, and gives it. Fails when the detail cannot
+   * be read, leaving `productDetail` as it was: the caller then opens no sheet.
+   */
+  async loadProductDetail(sid: string): Promise<ItemDetailModel> {
+    const json = await this.requests.getItemDetail(sid);
+    if (this.closed) throw new Error('the cart is closed');
+    const read = readItemDetailResult(json, '$.result');
+    if (!read.ok) throw read.error;
+    this.state.productDetail = read.value;
+    return read.value;
+  }
+
+  /** Marks the line whose SKU sheet is open ("" when none). */
+  setEditingItemId(id: string): void {
+    this.state.editingItemId = id;
+    this.update();
+  }
+
+  /**
+   * The order button: checkout of the selected lines, or the "plz_select_product" toast while no
+   * piece is selected. Ignored while a line change is under way (its answer decides what is selected).
+   */
+  async goToCheckout(): Promise<void> {
+    if (this.changing || this.closed) return;
+    if ((this.state.cart.totalBuyNum ?? 0) < 1) {
+      this.toast(tr('plz_select_product'));
+      return;
+    }
+    await this.open(CHECKOUT_ROUTE);
+  }
+
+  /** Asks for the first recommendation page again; the list shown is replaced when it answers. */
+  async reloadRecommendations(): Promise<LoadOutcome> {
+    const outcome = await this.state.recommendPager.reload();
+    this.endRecommendations(outcome, true);
+    return outcome;
+  }
+
+  /** The next recommendation page (the footer's load-more); a failed page is asked for again at the next pull. */
+  async loadMoreRecommendations(): Promise<LoadOutcome> {
+    const outcome = await this.state.recommendPager.load();
+    this.endRecommendations(outcome, false);
+    return outcome;
+  }
+
+  // 1. the request; 2. the server's answer becomes the cart shown; 3. recommendations, badge, rebuild.
+  // A refused change keeps the cart and puts the steppers back to its quantities.
+  private changeLine(request: () => Promise<JsonObject>): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    if (this.lineChange !== null) {
+      this.resetSteppers();
+      return this.lineChange;
+    }
+    const run = (async () => {
+      const json = await request();
+      if (this.closed) return;
+      const read = readCartDataResult(json, '$.result');
+      if (!read.ok) {
+        console.log(`cart change refused or unreadable: ${read.error.message}`);
+        this.resetSteppers();
+        return;
+      }
+      this.state.cart = read.value;
+      void this.reloadRecommendations();
+      this.updateCartBadge();
+      this.update();
+    })().finally(() => {
+      if (this.lineChange === run) this.lineChange = null;
+    });
+    this.lineChange = run;
+    return run;
+  }
+
+  private resetSteppers(): void {
+    this.state.stepperResets += 1;
+    this.update();
+  }
+
+  private endRecommendations(outcome: LoadOutcome, reload: boolean): void {
+    if (this.closed || outcome === 'dropped' || outcome === 'busy') return;
+    const footer = this.state.refreshController;
+    if (reload) footer.resetNoData();
+    footer.endLoading(outcome);
+    this.update();
+  }
+
+  private async fetchRecommendations(pageNumber: number): Promise<PageReply<GoodsItem> | null> {
+    const json = await this.requests.fetchRecommendPage({ pageNumber, from: 'cart' });
+    if (json === null) return null;
+    const read = readGoodsPageResult(json, '$.result');
+    if (!read.ok) {
+      console.log(`cart recommendations page ${pageNumber} unreadable: ${read.error.message}`);
+      return null;
+    }
+    const items = (read.value.list ?? []).filter((item): item is GoodsItem => item !== null);
+    return { items, last: read.value.lastPage === true };
+  }
+
+}

@@ -1,0 +1,223 @@
+import type { Page } from '@playwright/test';
+import { XSS_PROBE } from '../../shop-server/item-details';
+import { expect, type ShopControl, test } from './support/fixtures';
+
+// The shop server's cart products: "S1001" Red / M has 3 in stock; "G9001" is a free gift.
+const RED_M = { sid: 'S1001', skuId: 100102 };
+const BLUE_S = { sid: 'S1001', skuId: 100104 };
+const TOTE = { sid: 'S1002', skuId: 100201 };
+const GIFT = { sid: 'G9001', skuId: 900101 };
+
+type Seed = { sid: string; skuId: number; buyNum?: number; selected?: 0 | 1 };
+
+async function openCartTab(page: Page, openApp: (page: Page, options?: object) => Promise<void>, shop: ShopControl, lines: Seed[]) {
+  await shop.setState('cart', { lines });
+  await openApp(page, { signedIn: true });
+  await expect(page.locator('[data-shell]')).toBeVisible();
+  await page.locator('[data-tab="3"]').tap();
+  await expect(page.locator('[data-page="cart"]')).toBeVisible();
+}
+
+const line = (page: Page, index: number) => page.locator('[data-cart-line]').nth(index);
+const quantityOf = (page: Page, index: number) => line(page, index).getByLabel('quantity');
+const tabBadge = (page: Page) => page.locator('[data-cart-badge="tab"]');
+
+test.describe('the cart', () => {
+  test('the cart tab shows the lines of the server, with the badge counting their pieces', async ({ page, openApp, shop }) => {
+    await openCartTab(page, openApp, shop, [{ ...RED_M, buyNum: 2 }, { ...TOTE, selected: 0 }]);
+    await expect(page.locator('[data-cart-line]')).toHaveCount(2);
+    await expect(line(page, 0)).toContainText('Linen wrap dress');
+    await expect(line(page, 0)).toContainText('Red / M');
+    await expect(line(page, 0)).toContainText('NT$799');
+    await expect(quantityOf(page, 0)).toHaveValue('2');
+    await expect(line(page, 0).locator('[data-select-mark="on"]')).toBeVisible();
+    await expect(line(page, 1).locator('[data-select-mark="off"]')).toBeVisible();
+    await expect(tabBadge(page)).toHaveText('3');
+    await expect(page.locator('[data-cart-tips-text]')).toHaveText('Free shipping on orders over NT$1,500');
+    await expect(page.locator('[data-cart-keep-shopping]')).toHaveText('Choose a few more pieces');
+    await expect(page.locator('[data-cart-order]')).toHaveText('order');
+    // The tab has no back arrow; its page read asked for the cart and the first recommendation page.
+    await expect(page.locator('[data-testid="cart-app-bar"] [data-testid="bar-back"]')).toHaveCount(0);
+    await expect(page.locator('[data-cart-recommendation]').first()).toBeVisible();
+    const recommend = (await shop.requests('/item/getRecommendPage')).filter((r) => r.query.from === 'cart');
+    expect(recommend.map((r) => Object.entries(r.query).slice(0, 2))).toEqual([[['pageNumber', '1'], ['from', 'cart']]]);
+  });
+
+  test('a quantity goes up to the stock; the next tap is refused and the line keeps the server\'s number', async ({ page, openApp, shop }) => {
+    await openCartTab(page, openApp, shop, [{ ...RED_M, buyNum: 2 }]);
+    const plus = line(page, 0).locator('[data-stepper="plus"]');
+    await plus.tap();
+    await expect(tabBadge(page)).toHaveText('3');
+    await expect(quantityOf(page, 0)).toHaveValue('3');
+    await plus.tap();
+    await expect.poll(async () => (await shop.requests('/cart/updateNumber')).length).toBe(2);
+    await expect(page.locator('[data-loading="loading"]')).toHaveCount(0);
+    await expect(quantityOf(page, 0)).toHaveValue('3');
+    await expect(tabBadge(page)).toHaveText('3');
+    await expect(page.locator('[data-toast]')).toHaveCount(0);
+    const sent = await shop.requests('/cart/updateNumber');
+    expect(sent.map((r) => Object.entries(r.body).slice(0, 2))).toEqual([
+      [['id', 'C1'], ['buyNum', '3']],
+      [['id', 'C1'], ['buyNum', '4']],
+    ]);
+    expect(sent.every((r) => r.method === 'POST' && r.token?.includes('S-e2e-1'))).toBe(true);
+  });
+
+  test('a quantity change that fails leaves the old quantity, and minus at 1 sends nothing', async ({ page, openApp, shop }) => {
+    await openCartTab(page, openApp, shop, [{ ...TOTE, buyNum: 1 }]);
+    await line(page, 0).locator('[data-stepper="minus"]').tap();
+    await shop.fault({ path: '/cart/updateNumber', status: 500, times: 1 });
+    await line(page, 0).locator('[data-stepper="plus"]').tap();
+    await expect.poll(async () => (await shop.requests('/cart/updateNumber')).length).toBe(1);
+    await expect(page.locator('[data-loading="loading"]')).toHaveCount(0);
+    await expect(quantityOf(page, 0)).toHaveValue('1');
+    await expect(tabBadge(page)).toHaveText('1');
+  });
+
+  test('selecting and unselecting a line sends its id and the new mark', async ({ page, openApp, shop }) => {
+    await openCartTab(page, openApp, shop, [{ ...RED_M, selected: 0 }]);
+    await line(page, 0).locator('[data-select-mark]').tap();
+    await expect(line(page, 0).locator('[data-select-mark="on"]')).toBeVisible();
+    await line(page, 0).locator('[data-select-mark]').tap();
+    await expect(line(page, 0).locator('[data-select-mark="off"]')).toBeVisible();
+    const sent = await shop.requests('/cart/selected');
+    expect(sent.map((r) => [r.method, r.query.id, r.query.selected, r.query.isLoadding])).toEqual([
+      ['GET', 'C1', '1', 'true'],
+      ['GET', 'C1', '0', 'true'],
+    ]);
+  });
+
+  test('a line is removed only after its confirmation; the other lines keep their own quantities', async ({ page, openApp, shop }) => {
+    await openCartTab(page, openApp, shop, [{ ...RED_M, buyNum: 2 }, { ...TOTE, buyNum: 5 }, { ...BLUE_S, buyNum: 1 }]);
+    await line(page, 0).locator('[data-line-delete]').tap();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('tips');
+    await expect(dialog).toContainText('are you sure to delete this product?');
+    await dialog.getByRole('button', { name: 'Cancel' }).tap();
+    await expect(dialog).toHaveCount(0);
+    expect(await shop.requests('/cart/delete')).toHaveLength(0);
+    await line(page, 0).locator('[data-line-delete]').tap();
+    await dialog.getByRole('button', { name: 'confirm' }).tap();
+    await expect(page.locator('[data-cart-line]')).toHaveCount(2);
+    expect((await shop.requests('/cart/delete')).map((r) => [r.method, r.query.id])).toEqual([['GET', 'C1']]);
+    await expect(quantityOf(page, 0)).toHaveValue('5');
+    await expect(quantityOf(page, 1)).toHaveValue('1');
+    await expect(tabBadge(page)).toHaveText('6');
+  });
+
+  test('rapid double taps on plus and on remove send one request each', async ({ page, openApp, shop }) => {
+    await openCartTab(page, openApp, shop, [{ ...TOTE, buyNum: 1 }, { ...BLUE_S, buyNum: 1 }]);
+    await shop.fault({ path: '/cart/updateNumber', delayMs: 400, times: 1 });
+    await line(page, 0).locator('[data-stepper="plus"]').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(page.locator('[data-loading="loading"]')).toHaveCount(0);
+    await expect(quantityOf(page, 0)).toHaveValue('2');
+    expect((await shop.requests('/cart/updateNumber')).map((r) => r.body.buyNum)).toEqual(['2']);
+    await line(page, 1).locator('[data-line-delete]').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'confirm' }).tap();
+    await expect(page.locator('[data-cart-line]')).toHaveCount(1);
+    expect(await shop.requests('/cart/delete')).toHaveLength(1);
+  });
+
+  test('with nothing selected the order half only says so; with a line selected it opens checkout', async ({ page, openApp, shop }) => {
+    await openCartTab(page, openApp, shop, [{ ...RED_M, selected: 0 }]);
+    await page.locator('[data-cart-order]').tap();
+    await expect(page.locator('[data-toast]')).toHaveText('Please select product');
+    await expect(page.locator('[data-route="/checkout/common"]')).toHaveCount(0);
+    await line(page, 0).locator('[data-select-mark]').tap();
+    await expect(line(page, 0).locator('[data-select-mark="on"]')).toBeVisible();
+    await page.locator('[data-cart-order]').tap();
+    await expect(page.locator('[data-route="/checkout/common"][data-top]')).toBeVisible();
+  });
+
+  test('a free line has no variant arrow and no stepper; the bar offers the free-shipping text and the direct order until it goes', async ({ page, openApp, shop }) => {
+    await openCartTab(page, openApp, shop, [RED_M, GIFT]);
+    const gift = line(page, 1);
+    await expect(gift).toContainText('Free gift: travel pouch');
+    await expect(gift.locator('[data-quantity-stepper]')).toHaveCount(0);
+    await expect(gift.locator('[data-line-sku] [data-glyph]')).toHaveCount(0);
+    await expect(line(page, 0).locator('[data-line-sku] [data-glyph="0xE7B2"]')).toBeVisible();
+    await expect(page.locator('[data-cart-keep-shopping]')).toHaveText('Add more for your free gift');
+    await expect(page.locator('[data-cart-order]')).toHaveText('Place an order directly');
+    await gift.locator('[data-line-delete]').tap();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'confirm' }).tap();
+    await expect(page.locator('[data-cart-line]')).toHaveCount(1);
+    await expect(page.locator('[data-cart-keep-shopping]')).toHaveText('Choose a few more pieces');
+    await expect(page.locator('[data-cart-order]')).toHaveText('order');
+  });
+
+  test('a line\'s picture and a recommendation open their products with their own source tags', async ({ page, openApp, shop }) => {
+    await openCartTab(page, openApp, shop, [RED_M]);
+    await line(page, 0).locator('[data-line-picture]').tap();
+    await expect(page.locator('[data-route^="/product/detail?sid=S1001&time="][data-route$="&spm=cartList"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/home"][data-top]')).toBeVisible();
+    await page.locator('[data-cart-recommendation]').first().locator('[data-testid="goods-card"]').tap();
+    await expect(page.locator('[data-route^="/product/detail?sid=cart-p1-i0&time="][data-route$="&spm=recommend_cart"]')).toBeVisible();
+  });
+
+  test('in the tab, the tips bar and the left half switch to the home tab', async ({ page, openApp, shop }) => {
+    await openCartTab(page, openApp, shop, [RED_M]);
+    await page.locator('[data-cart-tips]').tap();
+    await expect(page.locator('[data-tab="0"]')).toHaveAttribute('data-active', 'true');
+    await page.locator('[data-tab="3"]').tap();
+    await page.locator('[data-cart-keep-shopping]').tap();
+    await expect(page.locator('[data-tab="0"]')).toHaveAttribute('data-active', 'true');
+    // Each return to the tab reads the cart again.
+    expect(await shop.requests('/cart/getCartList')).toHaveLength(2);
+  });
+
+  test('as a route opened by the shell, the back arrow and the tips bar go back, and the left half returns to the home tab', async ({ page, openApp, shop }) => {
+    await shop.setState('cart', { lines: [RED_M] });
+    await openApp(page, { signedIn: true });
+    await page.locator('[data-tab="1"]').tap();
+    await page.locator('[data-cart-button]').tap();
+    const route = page.locator('[data-route^="/cart?tag="][data-top]');
+    await expect(route.locator('[data-cart-line]')).toHaveCount(1);
+    await route.locator('[data-testid="bar-back"]').tap();
+    await expect(route).toHaveCount(0);
+    await expect(page.locator('[data-tab="1"]')).toHaveAttribute('data-active', 'true');
+    await page.locator('[data-cart-button]').tap();
+    await route.locator('[data-cart-tips]').tap();
+    await expect(route).toHaveCount(0);
+    await expect(page.locator('[data-tab="1"]')).toHaveAttribute('data-active', 'true');
+    await page.locator('[data-cart-button]').tap();
+    await route.locator('[data-cart-keep-shopping]').tap();
+    await expect(route).toHaveCount(0);
+    await expect(page.locator('[data-tab="0"]')).toHaveAttribute('data-active', 'true');
+  });
+
+  test('the tips bar shows the server\'s HTML sanitised: a script probe in it runs nothing', async ({ page, openApp, shop }) => {
+    await shop.setState('cart', { lines: [RED_M], tipsMsg: `Free shipping over <b>NT$990</b>${XSS_PROBE}` });
+    await openApp(page, { signedIn: true });
+    await page.locator('[data-tab="3"]').tap();
+    await expect(page.locator('[data-cart-tips-text] b')).toHaveText('NT$990');
+    await expect(page.locator('[data-cart-tips-text]')).toHaveText('Free shipping over NT$990');
+    await expect(page.locator('[data-cart-tips-text] script, [data-cart-tips-text] [onerror]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
+  });
+
+  test('an empty cart shows only its empty view, whose button opens the categories', async ({ page, openApp, shop }) => {
+    await openCartTab(page, openApp, shop, []);
+    await expect(page.locator('[data-cart-empty]')).toContainText('Shopping cart empty');
+    await expect(page.locator('[data-cart-tips], [data-cart-bottom-bar]')).toHaveCount(0);
+    await page.locator('[data-cart-shop]').tap();
+    await expect(page.locator('[data-route="/category"][data-top]')).toBeVisible();
+  });
+
+  test('a cart that cannot be read shows the error and a retry, and nothing else of the cart', async ({ page, openApp, shop }) => {
+    await shop.fault({ path: '/cart/getCartList', result: { cartIsEmpty: 'no' }, times: 1 });
+    await openCartTab(page, openApp, shop, [RED_M]);
+    await expect(page.locator('[data-page="cart"] [data-load-state="error"]')).toHaveText('Error: $.result.cartIsEmpty: expected boolean, got text');
+    await expect(page.locator('[data-cart-line], [data-cart-empty]')).toHaveCount(0);
+    await page.locator('[data-cart-retry] [data-retry]').tap();
+    await expect(page.locator('[data-cart-line]')).toHaveCount(1);
+    expect(await shop.requests('/cart/getCartList')).toHaveLength(2);
+  });
+});
