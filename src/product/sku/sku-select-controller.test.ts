@@ -82,11 +82,11 @@ function fake(reply: JsonObject = { amount: 3 }): Fake {
 /** Taps values by name ("Blue", "M"), as the sheet does. */
 function tap(controller: SkuSelectController, name: string): void {
   const props = controller.state.product?.itemBase.skuPropList ?? [];
-  props.forEach((prop, a) =>
+  props.forEach((prop, a) => {
     prop.values.forEach((value, v) => {
       if (value.name === name) controller.toggleValue(a, v);
-    }),
-  );
+    });
+  });
 }
 
 const view = (c: SkuSelectController) => ({ text: c.state.selectedText, canBuy: c.state.canBuy.value, skuId: c.state.selectedSku?.skuId });
