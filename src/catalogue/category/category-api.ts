@@ -8,6 +8,7 @@ import type { SearchPageModel } from '@/catalogue/search/models/search-page-mode
 import { asList, type ElementReader, readJsonValue } from '@/common/json/json-reader';
 import type { ApiResponse } from '@/net/api-response';
 import { findHttpService, type HttpService } from '@/net/http-service';
+import { devLog } from '@/config/dev-log';
 
 // The listing requests load with the results page, not with the category tab at start-up.
 const listingRequests = () => import('@/catalogue/category/listing-requests');
@@ -48,11 +49,11 @@ export class CategoryApi {
 // A reply is read whole: one bad element fails it all.
 function readList<T>(response: ApiResponse, element: ElementReader<T>): T[] | null {
   if (!response.success) {
-    console.log(`====${String(response.error ?? null)}`);
+    devLog(`====${String(response.error ?? null)}`);
     return null;
   }
   const read = readJsonValue(response.data, asList(element), '$.result');
   if (read.ok) return read.value;
-  console.log(`====${read.error.message}`);
+  devLog(`====${read.error.message}`);
   return null;
 }

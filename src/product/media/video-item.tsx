@@ -1,3 +1,4 @@
+import { devLog } from '@/config/dev-log';
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { LoadingView } from '@/common/components/loading-view';
 import type { NetworkVideoPlayer } from '@/product/media/network-video-player';
@@ -15,9 +16,9 @@ export function VideoItem({ player, volume }: { player: NetworkVideoPlayer; volu
   );
 
   useEffect(() => {
-    console.log(`1111 ${player.url}`);
+    devLog(`1111 ${player.url}`);
     Promise.all([player.initialize(), player.setVolume(volume), player.pause()]).catch((error: unknown) =>
-      console.log(`video error: ${error instanceof Error ? error.message : String(error)}`),
+      devLog(`video error: ${error instanceof Error ? error.message : String(error)}`),
     );
   }, [player, volume]);
 

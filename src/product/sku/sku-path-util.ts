@@ -1,3 +1,4 @@
+import { devLog } from '@/config/dev-log';
 import type { ItemSkuModel } from '@/product/models/item-sku-model';
 
 /** A pid and vid pair of a property path. */
@@ -58,7 +59,7 @@ export const SkuPathUtil = {
     for (const [path, sku] of pathMap) {
       const parts = parsePath(path);
       if (parts === null) {
-        console.log(`sku path unreadable: ${path}`);
+        devLog(`sku path unreadable: ${path}`);
         continue;
       }
       const canonical = [...parts].sort((a, b) => a.pid - b.pid);

@@ -7,6 +7,7 @@ import { h, w } from '@/common/size';
 import { appNavigator } from '@/framework/navigation/app-navigator';
 import { useObservable } from '@/framework/react/use-observable';
 import { Platform } from '@/platform/platform';
+import { devLog } from '@/config/dev-log';
 
 const boxStyle = (bottom: number): CSSProperties => ({
   position: 'absolute',
@@ -26,7 +27,7 @@ export function FloatingChatButton({ contact }: { contact: ChatEntry | undefined
   if (contact !== undefined && !contact.showsChat) return null;
   const open = () => {
     const url = contact?.goUrl ?? '';
-    Platform.urlLauncher.open(url).catch((error: unknown) => console.log(`launch url error : ${String(error)}`));
+    Platform.urlLauncher.open(url).catch((error: unknown) => devLog(`launch url error : ${String(error)}`));
   };
   return (
     <button type="button" data-chat-button="" aria-label="chat" onClick={open} style={{ ...boxStyle(250), background: 'transparent' }}>

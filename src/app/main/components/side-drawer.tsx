@@ -15,6 +15,7 @@ import { Toast } from '@/framework/overlays/toast';
 import { useTr } from '@/i18n/use-tr';
 import { AppGlobals } from '@/net/app-globals';
 import { StorageUtil } from '@/store/storage-util';
+import { devLog } from '@/config/dev-log';
 
 /** The category tab's index in the shell. */
 const CATEGORY_TAB = 1;
@@ -28,7 +29,7 @@ function accountName(account: AccountController | undefined, t: (key: string) =>
     if (mine === undefined) throw new Error('no account summary yet');
     name = profile === undefined ? t('login_register') : (profile.nickName ?? '');
   } catch (error) {
-    console.log(`_name error: ${error instanceof Error ? error.message : String(error)}`);
+    devLog(`_name error: ${error instanceof Error ? error.message : String(error)}`);
     // Before the first summary the drawer reads as signed out.
     name = AppGlobals.loginFlag === 1 ? '' : t('login_register');
   }
