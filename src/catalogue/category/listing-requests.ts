@@ -4,6 +4,7 @@ import { type JsonReader, readJson } from '@/common/json/json-reader';
 import { tr } from '@/i18n/app-translations';
 import type { ApiResponse } from '@/net/api-response';
 import type { HttpService } from '@/net/http-service';
+import { devLog } from '@/config/dev-log';
 
 /** Results asked for at a time. */
 export const SEARCH_PAGE_SIZE = 20;
@@ -66,9 +67,9 @@ export async function requestSearchPage(http: Pick<HttpService, 'get'>, query: S
     // A query has no null: the server reads the empty value as none.
     categoryId: '',
   });
-  if (!response.success) console.log(`====${String(response.error ?? null)}`);
+  if (!response.success) devLog(`====${String(response.error ?? null)}`);
   const reply = readReply(response, readSearchPage);
-  if (response.success && !reply.ok) console.log(`====${reply.error}`);
+  if (response.success && !reply.ok) devLog(`====${reply.error}`);
   return reply;
 }
 

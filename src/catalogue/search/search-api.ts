@@ -2,6 +2,7 @@ import { searchKeywordFromJson, type SearchKeyword } from '@/catalogue/search/mo
 import { asList, readJsonValue } from '@/common/json/json-reader';
 import type { ApiResponse } from '@/net/api-response';
 import { findHttpService } from '@/net/http-service';
+import { devLog } from '@/config/dev-log';
 
 /** The "/search" requests that are not listings: the hot keywords and the similar-items pages. */
 export const SearchApi = {
@@ -11,7 +12,7 @@ export const SearchApi = {
     if (!response.success) return [];
     const read = readJsonValue(response.data, asList(searchKeywordFromJson), '$.result');
     if (read.ok) return read.value;
-    console.log(`hot keywords unreadable: ${read.error.message}`);
+    devLog(`hot keywords unreadable: ${read.error.message}`);
     return [];
   },
 

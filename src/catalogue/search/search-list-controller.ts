@@ -11,6 +11,7 @@ import type { RouteEntry } from '@/framework/navigation/route-entry';
 import { LoadingOverlay } from '@/framework/overlays/loading-overlay';
 import { Controller } from '@/framework/state/controller';
 import { tr } from '@/i18n/app-translations';
+import { devLog } from '@/config/dev-log';
 
 /** What the results page needs of the listing requests (a `CategoryApi`, or a fake in tests). */
 export interface SearchListRequests {
@@ -91,7 +92,7 @@ export class SearchListController extends Controller {
     state.dateShown.set(route.arg('isShowDate') === true);
     const from = route.arg('from');
     state.from = typeof from === 'string' ? from : '';
-    console.log(`888888- ${state.sortCode.value}`);
+    devLog(`888888- ${state.sortCode.value}`);
   }
 
   /** Starts the first load as soon as the page has made the controller. */

@@ -6,6 +6,7 @@ import type { Navigator } from '@/framework/navigation/navigator';
 import { Controller } from '@/framework/state/controller';
 import { StorageUtil } from '@/store/storage-util';
 import { TrackUtil } from '@/tracking/track-util';
+import { devLog } from '@/config/dev-log';
 
 /** The results route; a search entry opened above it hands its keyword back instead of opening another. */
 export const SEARCH_LIST_ROUTE = '/search/list';
@@ -73,7 +74,7 @@ export class SearchPreController extends Controller {
       const hot = await this.deps.getHotKeyWords();
       if (this.closed) return;
       this.state.hotKeywords = hot;
-      console.log(`--------list----${JSON.stringify(hot.map(searchKeywordToJson))}`);
+      devLog(`--------list----${JSON.stringify(hot.map(searchKeywordToJson))}`);
     } finally {
       this.update();
     }
@@ -90,7 +91,7 @@ export class SearchPreController extends Controller {
     this.update();
     const navigator = this.deps.navigator();
     const previous = navigator.previousRoute;
-    console.log(`search keywords ${previous}`);
+    devLog(`search keywords ${previous}`);
     if (isSearchListRoute(previous)) navigator.close(this.entryId, keyword);
     else void navigator.open(searchResultsRoute(keyword));
   }
@@ -108,7 +109,7 @@ export class SearchPreController extends Controller {
       (stored) => {
         this.state.history = (stored ?? []).map(historyKeyword);
       },
-      (error: unknown) => console.log(`search history unreadable: ${String(error)}`),
+      (error: unknown) => devLog(`search history unreadable: ${String(error)}`),
     );
     return this.historyRead;
   }
