@@ -94,14 +94,17 @@ export const test = base.extend<Fixtures, { servers: Servers }>({
     },
     { scope: 'worker' },
   ],
-  shop: async ({ servers }, use) => {
-    const shop = new ShopControl(servers.shopOrigin);
-    await shop.reset();
-    await use(shop);
-  },
-  // Taking `shop` resets the shop server for every test that opens the app, also for one that
-  // never asks for `shop` itself: no state of an earlier test in the worker leaks into it.
-  openApp: async ({ servers, shop: _reset }, use) => {
+  // Every test starts from the fixtures, also one that never reads the shop server: the worker's
+  // server is shared, so faults and options of the test before it must not carry over.
+  shop: [
+    async ({ servers }, use) => {
+      const shop = new ShopControl(servers.shopOrigin);
+      await shop.reset();
+      await use(shop);
+    },
+    { auto: true },
+  ],
+  openApp: async ({ servers }, use) => {
     await use(async (page, options = {}) => {
       let fakes = options.fakes ?? {};
       if (options.signedIn !== undefined && options.signedIn !== false) {
