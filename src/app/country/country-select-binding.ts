@@ -6,7 +6,7 @@ import type { Binding } from '@/framework/navigation/route-def';
 import type { RouteEntry } from '@/framework/navigation/route-entry';
 import { LoadingOverlay } from '@/framework/overlays/loading-overlay';
 import { type CountrySelectDeps, CountrySelectController } from '@/app/country/country-select-controller';
-import { showLanguageSelectDialog } from '@/i18n/country/show-language-select-dialog';
+import { showLanguageSelectDialog } from '@/app/country/show-language-select-dialog';
 import { switchLocale } from '@/i18n/switch-locale';
 import { findHttpService } from '@/net/http-service';
 import { Platform } from '@/platform/platform';

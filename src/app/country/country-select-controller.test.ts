@@ -7,7 +7,7 @@ import { Navigator } from '@/framework/navigation/navigator';
 import { Toast } from '@/framework/overlays/toast';
 import { CountrySelectBinding } from '@/app/country/country-select-binding';
 import { type CountrySelectDeps, CountrySelectController } from '@/app/country/country-select-controller';
-import { storeLanguageChoice } from '@/i18n/country/language-choice';
+import { storeLanguageChoice } from '@/app/country/language-choice';
 import { type Locale, localeName } from '@/i18n/locale';
 import { ApiHttpClient } from '@/net/api-http-client';
 import { resetAppGlobals } from '@/net/app-globals';

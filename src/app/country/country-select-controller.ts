@@ -2,7 +2,7 @@ import { OneShotLoad } from '@/common/components/one-shot-load';
 import { asText, readObject } from '@/common/json/json-reader';
 import { Controller } from '@/framework/state/controller';
 import { CountrySelectState } from '@/app/country/country-select-state';
-import { MARKETS_WITH_LANGUAGE_CHOICE } from '@/i18n/country/market-language-option';
+import { MARKETS_WITH_LANGUAGE_CHOICE } from '@/app/country/market-language-option';
 import type { CountryEntry } from '@/app/country/models/country-entry';
 import { countryListFromJson } from '@/app/country/models/country-list';
 import { type Locale, localeFromTag } from '@/i18n/locale';
