@@ -9,6 +9,7 @@ import { countryRoutes } from './country';
 import { homeRoutes } from './home';
 import { infoRoutes } from './info';
 import { itemRoutes } from './item';
+import { orderRoutes } from './orders';
 import { siteRoutes } from './site';
 import { wishRoutes } from './wish';
 
@@ -26,6 +27,7 @@ export const allRoutes: readonly RouteDef[] = [
   ...wishRoutes,
   ...areaRoutes,
   ...infoRoutes,
+  ...orderRoutes,
 ];
 
 /** Endpoints of the staff server, below "/staff". */

@@ -1,3 +1,4 @@
+import { devLog } from '@/config/dev-log';
 import { isJsonObject } from '@/common/json/json-reader';
 import type { ApiResponse, JsonObject } from '@/net/api-response';
 import type { ParamMap } from '@/net/common-params';

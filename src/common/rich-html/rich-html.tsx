@@ -1,3 +1,4 @@
+import { devLog } from '@/config/dev-log';
 import { type CSSProperties, type MouseEvent, type ReactNode, useMemo } from 'react';
 import { sanitizeHtml } from '@/common/rich-html/sanitize-html';
 import { Platform } from '@/platform/platform';

@@ -1,3 +1,4 @@
+import { devLog } from '@/config/dev-log';
 import type { Binding } from '@/framework/navigation/route-def';
 import type { RouteEntry } from '@/framework/navigation/route-entry';
 import { devLog } from '@/config/dev-log';

@@ -1,3 +1,4 @@
+import { devLog } from '@/config/dev-log';
 import { MemberApi } from '@/account/member-api';
 import { MainController } from '@/app/main/main-controller';
 import { readJson } from '@/common/json/json-reader';

@@ -38,10 +38,14 @@ export function FloatingChatButton({ contact }: { contact: ChatEntry | undefined
   );
 }
 
-/** The floating cart button with the cart badge; opens the cart page. */
-export function FloatingCartButton({ controller }: { controller: MainController }): ReactNode {
+/** The floating cart button with the cart badge; opens the cart page (or does what the page gives it). */
+export function FloatingCartButton({ controller, onOpen }: { controller: MainController; onOpen?: () => void }): ReactNode {
   const amount = useObservable(controller.state.cartAmount);
   const open = async () => {
+    if (onOpen !== undefined) {
+      onOpen();
+      return;
+    }
     const result = await appNavigator().open(`/cart?tag=${Date.now()}`);
     if (result === 'cart' && !controller.closed && controller.state.currentTab.value !== 0) jumpTo(controller, 0);
   };
