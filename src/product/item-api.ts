@@ -3,7 +3,6 @@ import { isJsonObject } from '@/common/json/json-reader';
 import type { ApiResponse, JsonObject } from '@/net/api-response';
 import type { ParamMap } from '@/net/common-params';
 import { findHttpService } from '@/net/http-service';
-import { devLog } from '@/config/dev-log';
 
 function objectOrNull(value: unknown): JsonObject | null {
   return isJsonObject(value) ? value : null;

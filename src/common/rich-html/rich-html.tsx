@@ -2,7 +2,6 @@ import { devLog } from '@/config/dev-log';
 import { type CSSProperties, type MouseEvent, type ReactNode, useMemo } from 'react';
 import { sanitizeHtml } from '@/common/rich-html/sanitize-html';
 import { Platform } from '@/platform/platform';
-import { devLog } from '@/config/dev-log';
 
 /** Props of a piece of server HTML. */
 export interface RichHtmlProps {

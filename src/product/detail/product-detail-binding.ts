@@ -1,7 +1,6 @@
 import { devLog } from '@/config/dev-log';
 import type { Binding } from '@/framework/navigation/route-def';
 import type { RouteEntry } from '@/framework/navigation/route-entry';
-import { devLog } from '@/config/dev-log';
 
 /** A route parameter as the route carries it, or undefined when it has none. */
 export function routeValue(entry: RouteEntry, key: string): string | undefined {

@@ -21,7 +21,6 @@ import { NetworkVideoPlayer } from '@/product/media/network-video-player';
 import { contentPictureOf, type ItemDetailModel, readItemDetailResult } from '@/product/models/item-detail-model';
 import { readServiceInfo } from '@/product/models/service-info-model';
 import { TrackUtil } from '@/tracking/track-util';
-import { devLog } from '@/config/dev-log';
 
 /** The page offset beyond which the back-to-top button replaces the share button. */
 export const BACK_TOP_OFFSET = 1000;
