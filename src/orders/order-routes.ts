@@ -7,4 +7,6 @@ import { lazyPage } from '@/framework/react/lazy-page';
  */
 export const orderPages: RoutePages = {
   '/order/list': { page: lazyPage(() => import('@/orders/list/order-list-page').then((m) => m.OrderListPage)) },
+  '/order/details': { page: lazyPage(() => import('@/orders/details/order-details-page').then((m) => m.OrderDetailsPage)) },
+  '/order/track': { page: lazyPage(() => import('@/orders/track/order-track-page').then((m) => m.OrderTrackPage)) },
 };

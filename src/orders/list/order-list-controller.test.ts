@@ -54,6 +54,11 @@ describe('OrderListController', () => {
     await expect(controller.loadTabs()).rejects.toThrow('$.result[0].selected');
     await expect(controller.loadTabs()).rejects.toThrow('$.result[0].selected');
     expect(requests.getOrderTabs).toHaveBeenCalledTimes(1);
+    // The error view's retry asks once more.
+    await controller.retryTabs();
+    await controller.retryTabs();
+    expect(requests.getOrderTabs).toHaveBeenCalledTimes(2);
+    expect(controller.tabs).toHaveLength(4);
   });
 
   it('shows no tabs and asks for no page after a failed tab request', async () => {

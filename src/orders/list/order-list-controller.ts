@@ -1,8 +1,9 @@
-import { asList, asObject, isJsonObject, readJson, readJsonValue } from '@/common/json/json-reader';
+import { asList, asObject, readJsonValue } from '@/common/json/json-reader';
 import { type LoadOutcome, Pager, type PageReply } from '@/common/list/pager';
 import { RefreshController } from '@/common/list/refresh-controller';
 import { Controller } from '@/framework/state/controller';
 import { OrderApi } from '@/orders/order-api';
+import { readOrderReply } from '@/orders/read-order-reply';
 import type { OrderListItem } from '@/orders/models/order-list-item';
 import { readOrderPage } from '@/orders/models/order-page';
 import { type OrderTabModel, readOrderTab } from '@/orders/models/order-tab-model';
@@ -29,6 +30,7 @@ export class OrderListController extends Controller {
   tabIndex = 0;
   private readonly statuses = new Map<string, StatusOrders>();
   private tabsLoad: Promise<void> | null = null;
+  private tabsFailed = false;
 
   /** Creates the controller for an opening of the list asking for `orderStatus` ("" or unknown: the first tab). */
   constructor(
@@ -49,8 +51,23 @@ export class OrderListController extends Controller {
    * tab of the route's status and asks for its first page. A tab reply that cannot be read fails.
    */
   loadTabs(): Promise<void> {
-    this.tabsLoad ??= this.runLoadTabs();
+    if (this.tabsLoad === null) {
+      const run = this.runLoadTabs();
+      this.tabsLoad = run;
+      run.catch(() => {
+        this.tabsFailed = true;
+      });
+    }
     return this.tabsLoad;
+  }
+
+  /** The error view's retry: loads the tabs again after a failure (nothing else happens otherwise). */
+  retryTabs(): Promise<void> {
+    if (this.tabsFailed) {
+      this.tabsFailed = false;
+      this.tabsLoad = null;
+    }
+    return this.loadTabs();
   }
 
   /** The orders of a tab's status (an empty list before its first page). */
@@ -129,12 +146,12 @@ export class OrderListController extends Controller {
 
   private async fetchPage(status: string, pageNumber: number): Promise<PageReply<OrderListItem> | null> {
     const json = await this.requests.getList(pageNumber, status);
-    if (!isJsonObject(json)) return null;
-    const read = readJson(json, readOrderPage, '$.result');
-    if (!read.ok) {
-      console.log(`order page ${pageNumber} of ${status} unreadable: ${read.error.message}`);
+    try {
+      const page = readOrderReply(json, readOrderPage, `page ${pageNumber} of ${status}`);
+      return { items: page.list, last: page.lastPage };
+    } catch (error) {
+      console.log(`order page unreadable: ${error instanceof Error ? error.message : String(error)}`);
       return null;
     }
-    return { items: read.value.list, last: read.value.lastPage };
   }
 }

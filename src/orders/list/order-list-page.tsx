@@ -1,15 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { MainController } from '@/app/main/main-controller';
 import { jumpTo } from '@/app/main/shell-navigation';
-import { AppBar } from '@/common/app-bars/app-bar';
 import { CommonAppBars } from '@/common/app-bars/common-app-bars';
-import { futureStateView } from '@/common/components/future-state-view';
-import { Glyph } from '@/common/components/icons/glyph';
-import { GlyphIcon } from '@/common/components/icons/glyph-icon';
 import { LoadingView } from '@/common/components/loading-view';
 import { OneShotLoad } from '@/common/components/one-shot-load';
 import { SwipePager } from '@/common/components/swipe-pager';
-import { useOneShotLoad } from '@/common/components/use-one-shot-load';
 import { PullRefreshList } from '@/common/list/pull-refresh-list';
 import { h, w } from '@/common/size';
 import { appContainer } from '@/framework/container/container';
@@ -18,8 +13,10 @@ import { useController } from '@/framework/react/use-controller';
 import { useRouteEntry } from '@/framework/react/route-entry-context';
 import { useTr } from '@/i18n/use-tr';
 import { OrderCard } from '@/orders/components/order-card';
-import type { OrderListController } from '@/orders/list/order-list-controller';
-import { findOrderListController } from '@/orders/list/find-order-list-controller';
+import { OrderLoadView } from '@/orders/components/order-load-view';
+import { OrderTitleBar } from '@/orders/components/order-title-bar';
+import { OrderListController } from '@/orders/list/order-list-controller';
+import { routeController } from '@/orders/route-controller';
 
 /** The shell's account tab, where the order list leaves to. */
 const ACCOUNT_TAB = 4;
@@ -79,9 +76,8 @@ function OrderTabs({ controller }: { controller: OrderListController }): ReactNo
  */
 export function OrderListPage(): ReactNode {
   const entry = useRouteEntry();
-  const [controller] = useState(() => findOrderListController(entry));
+  const [controller] = useState(() => routeController(entry, OrderListController, () => new OrderListController(entry.param('orderStatus'))));
   const [load] = useState(() => new OneShotLoad());
-  const snapshot = useOneShotLoad(load);
   const t = useTr();
   useEffect(() => {
     void load.start(() => controller.loadTabs());
@@ -92,20 +88,10 @@ export function OrderListPage(): ReactNode {
   };
   return (
     <div data-page="order-list" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
-      <AppBar
-        testId="order-list-app-bar"
-        leading={
-          <button type="button" aria-label="back" data-testid="bar-back" onClick={back} style={{ border: 'none', background: 'none', padding: 8, display: 'flex' }}>
-            <GlyphIcon glyph={Glyph.back} size={24} color="#151516" />
-          </button>
-        }
-        title={<span style={{ fontSize: w(36), color: '#151516' }}>{t('my_order')}</span>}
-      />
-      {snapshot.status === 'idle' ? (
-        <span data-load-state="idle">{t('click_loading')}</span>
-      ) : (
-        futureStateView(snapshot, () => <OrderTabs controller={controller} />)
-      )}
+      <OrderTitleBar title={t('my_order')} onBack={back} />
+      <OrderLoadView load={load} run={() => controller.retryTabs()}>
+        {() => <OrderTabs controller={controller} />}
+      </OrderLoadView>
     </div>
   );
 }
