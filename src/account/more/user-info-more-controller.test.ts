@@ -108,7 +108,7 @@ describe('account deletion', () => {
   it('"yes" deletes once however fast the taps, clears the ids and restarts at home with the message', async () => {
     const more = new UserInfoMoreController();
     void more.confirmDeleteAccount();
-    const yes = (dialog().overlay as { actions: { onTap?: () => void }[] }).actions[1]!;
+    const yes = (dialog().overlay as { actions: readonly { onTap?: () => void }[] }).actions[1]!;
     yes.onTap?.();
     yes.onTap?.();
     await vi.waitFor(() => expect(homes).toBe(1));
