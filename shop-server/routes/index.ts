@@ -6,6 +6,7 @@ import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { categoryRoutes } from './category';
 import { countryRoutes } from './country';
+import { couponRoutes } from './coupons';
 import { homeRoutes } from './home';
 import { infoRoutes } from './info';
 import { itemRoutes } from './item';
@@ -30,6 +31,7 @@ export const allRoutes: readonly RouteDef[] = [
   ...infoRoutes,
   ...orderRoutes,
   ...searchRoutes,
+  ...couponRoutes,
 ];
 
 /** Endpoints of the staff server, below "/staff". */

@@ -21,7 +21,7 @@ describe('AccountController.refreshSummary', () => {
     account.subscribe(changes);
     await account.refreshSummary();
     expect(account.state.mine?.profile).toBeUndefined();
-    expect(account.state.orderCounts.map((i) => i.orderStatus)).toEqual(['WAIT_PAY', 'WAIT_SHIP', 'SHIPPED', 'WAIT_REVIEW']);
+    expect(account.state.orderCounts.map((i) => i.orderStatus)).toEqual(['UNPAID', 'PAID', 'SHIPPED', 'DONE']);
     expect(changes).toHaveBeenCalledTimes(1);
     // Without link parameters the query holds only the common parameters.
     expect(Object.keys(getMine()[0]?.query ?? {})).toEqual(['date', 'platform', 'osName', 'appVersion']);

@@ -18,6 +18,8 @@ async function openAccountTab(page: Page) {
 /** The more page, opened by a launch link (its way in, the profile page, comes with a later page). */
 const MORE_LINK = 'https://shop.example.com/open?urlType=app&appUrl=%2Fuser%2Finfo%2Fmore';
 
+const signedInToken = JSON.stringify({ qx_uuid: 'e2e-device', qx_session_id: SIGNED_IN.sessionId, qx_member_id: SIGNED_IN.memberId });
+
 const tokenOf = (request: { token: string | null } | undefined) => JSON.parse(request?.token ?? '{}') as Record<string, unknown>;
 
 test.describe('account page', () => {
@@ -28,17 +30,20 @@ test.describe('account page', () => {
     const badges = await page.locator('[data-order-shortcut]').evaluateAll((shortcuts) =>
       shortcuts.map((s) => [s.getAttribute('data-order-shortcut'), s.querySelector('[data-order-badge]')?.textContent ?? null]),
     );
-    expect(badges).toEqual([
-      ['WAIT_PAY', '1'],
-      ['WAIT_SHIP', null],
-      ['SHIPPED', '2'],
-      ['WAIT_REVIEW', null],
-    ]);
+    // The badges count the customer's orders as the order list has them.
+    const expected = [];
+    for (const status of ['UNPAID', 'PAID', 'SHIPPED', 'DONE']) {
+      const reply = await fetch(`${shop.origin}/v2/member/order/getList?orderStatus=${status}&pageNumber=1`, { headers: { token: signedInToken } });
+      const total = ((await reply.json()) as { result: { totalRow: number } }).result.totalRow;
+      expected.push([status, total >= 1 ? String(total) : null]);
+    }
+    expect(badges).toEqual(expected);
     await page.locator('[data-order-shortcut="SHIPPED"]').tap();
-    await expect(page.locator('[data-route="/order/list?orderStatus=SHIPPED"][data-top]')).toBeVisible();
+    const list = page.locator('[data-route="/order/list?orderStatus=SHIPPED"][data-top]');
+    await expect(list.locator('[role="tab"][aria-selected="true"]')).toHaveText('Shipped');
     await page.goBack();
     await page.locator('[data-account-view-all]').tap();
-    await expect(page.locator('[data-route="/order/list?orderStatus=ALL"][data-top]')).toBeVisible();
+    await expect(page.locator('[data-route="/order/list?orderStatus=ALL"][data-top] [role="tab"][aria-selected="true"]')).toHaveText('All');
   });
 
   test('a return to the tab reads the summary again and the recommendations from page 1', async ({ page, shop, openApp }) => {
@@ -83,8 +88,7 @@ test.describe('account page', () => {
     await expect(page.locator('[data-route="/webview/:link"][data-top]')).toBeVisible();
     await expect.poll(async () => (await shop.events('openMyActive')).map((e) => [e.eventUrl, e.eventContent])).toEqual([['/home', '']]);
     await page.goBack();
-    const token = JSON.stringify({ qx_uuid: 'e2e-device', qx_session_id: SIGNED_IN.sessionId, qx_member_id: SIGNED_IN.memberId });
-    const mine = (await (await fetch(`${shop.origin}/v2/member/account/getMine`, { headers: { token } })).json()) as { result: Record<string, unknown> };
+    const mine = (await (await fetch(`${shop.origin}/v2/member/account/getMine`, { headers: { token: signedInToken } })).json()) as { result: Record<string, unknown> };
     await shop.fault({ path: '/member/account/getMine', result: { ...mine.result, activeUrl: null }, times: 1 });
     await page.locator('[data-tab="0"]').tap();
     await openAccountTab(page);
