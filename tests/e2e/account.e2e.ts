@@ -96,6 +96,17 @@ test.describe('account page', () => {
     await expect(page.locator('[data-account-row="my_active"]')).toHaveCount(0);
   });
 
+  test('"/account" serves a visitor too: the default picture and the invitation to sign in lead to sign-in', async ({ page, shop, openApp }) => {
+    await shop.setState('advert', { none: true });
+    await openApp(page, { fakes: { launchUrl: 'https://shop.example.com/open?urlType=app&appUrl=%2Faccount', preferences: { isFirstUse: 'false' } } });
+    const account = page.locator('[data-route="/account"][data-top]');
+    await expect(account.locator('[data-account-name]')).toHaveText('login / registration');
+    await expect(account.locator('[data-account-header] [data-net-image]')).toHaveAttribute('data-net-image', /default-avatar\.png$/);
+    await expect(account.locator('[data-account-row="my_active"]')).toHaveCount(0);
+    await account.locator('[data-account-header]').tap();
+    await expect(page.locator('[data-route="/login"][data-top]')).toBeVisible();
+  });
+
   test('a summary that cannot be read shows the error with a retry', async ({ page, shop, openApp }) => {
     await openSignedIn(page, shop, openApp);
     await shop.fault({ path: '/member/account/getMine', result: { defPicture: 'x' }, times: 1 });
