@@ -32,6 +32,7 @@ import { findOrRegisterProductDetailController } from '@/product/detail/find-or-
 import type { CategoryTabController } from '@/product/detail/category-tab-controller';
 import type { ProductDetailController } from '@/product/detail/product-detail-controller';
 import { anchorTabOf, likeGridCount, logoOpacityAt } from '@/product/detail/product-page-math';
+import { openSkuSheet } from '@/product/sku/sku-select-sheet';
 import { TrackUtil } from '@/tracking/track-util';
 
 const GAP = () => <div style={{ height: w(20) }} />;
@@ -247,14 +248,15 @@ async function onAddToCart(controller: ProductDetailController): Promise<void> {
   if (detail === undefined) return;
   if (detail.friendlyReminder !== '' && !(await showReminderSheet(detail.friendlyReminder))) return;
   if (controller.closed) return;
-  openSkuSheet(controller);
+  showSkuSheet(controller);
 }
 
 /** Sends "openSku" and opens the SKU sheet for the product. */
-function openSkuSheet(controller: ProductDetailController): void {
+function showSkuSheet(controller: ProductDetailController): void {
   const detail = controller.state.itemDetail;
   if (detail === undefined) return;
   void TrackUtil.trackItemEvent('openSku', appNavigator().currentRoute, [detail.itemBase.itemId]);
+  void openSkuSheet({ mode: 'productDetails', product: detail, spm: controller.state.spm });
 }
 
 function openDrawer(controller: ProductDetailController): void {
