@@ -1,3 +1,4 @@
+import { devLog } from '@/config/dev-log';
 import { asList, asObject, readJsonValue } from '@/common/json/json-reader';
 import { type LoadOutcome, Pager, type PageReply } from '@/common/list/pager';
 import { RefreshController } from '@/common/list/refresh-controller';
