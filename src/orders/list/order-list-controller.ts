@@ -3,7 +3,6 @@ import { asList, asObject, readJsonValue } from '@/common/json/json-reader';
 import { type LoadOutcome, Pager, type PageReply } from '@/common/list/pager';
 import { RefreshController } from '@/common/list/refresh-controller';
 import { Controller } from '@/framework/state/controller';
-import { devLog } from '@/config/dev-log';
 import { OrderApi } from '@/orders/order-api';
 import { readOrderReply } from '@/orders/read-order-reply';
 import type { OrderListItem } from '@/orders/models/order-list-item';
