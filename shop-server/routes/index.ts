@@ -5,6 +5,7 @@ import { areaRoutes } from './area';
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { categoryRoutes } from './category';
+import { checkoutRoutes } from './checkout';
 import { countryRoutes } from './country';
 import { homeRoutes } from './home';
 import { itemRoutes } from './item';
@@ -12,7 +13,7 @@ import { siteRoutes } from './site';
 import { wishRoutes } from './wish';
 
 /** Every endpoint of the shop API, below "/v2". Add an area's list here. */
-export const allRoutes: readonly RouteDef[] = [...siteRoutes, ...categoryRoutes, ...homeRoutes, ...advertRoutes, ...cartRoutes, ...accountRoutes, ...itemRoutes, ...countryRoutes, ...authRoutes, ...wishRoutes, ...areaRoutes];
+export const allRoutes: readonly RouteDef[] = [...siteRoutes, ...categoryRoutes, ...homeRoutes, ...advertRoutes, ...cartRoutes, ...accountRoutes, ...itemRoutes, ...countryRoutes, ...authRoutes, ...wishRoutes, ...areaRoutes, ...checkoutRoutes];
 
 /** Endpoints of the staff server, below "/staff". */
 export const staffRoutes: readonly RouteDef[] = [];

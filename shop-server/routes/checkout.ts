@@ -1,0 +1,354 @@
+import fixture from '../fixtures/checkout.json' with { type: 'json' };
+import { fail, type HandlerReply, ok, type RouteDef, type ShopRequest } from '../router';
+import { sessionOf } from '../session';
+import type { ShopState } from '../state';
+import { type CartLine, cartLinesOf, itemJson } from './cart';
+
+/** Test options of the checkout area (`POST /__control/state` with area "checkout"). */
+export interface CheckoutControl {
+  /** false: the customer has no saved address. */
+  savedAddress: boolean;
+  /** Keys that replace those of the market's saved address. */
+  address: Record<string, unknown>;
+  /** In place of the market's own (Taiwan 0: store pick-up offered); null leaves the key out. */
+  marketDisable: number | null;
+  showTips: boolean;
+}
+
+/** An order placed through checkout; the order pages read these. */
+export interface PlacedOrder {
+  id: string;
+  orderNo: string;
+  memberId: string;
+  country: string;
+  deliveryType: number;
+  paymentType: number;
+  /** The order's form fields as posted (userName, mobile, province, ...). */
+  fields: Record<string, string>;
+  userRemark: string;
+  lines: Record<string, unknown>[];
+  totalSalePrice: number;
+  shipping: number;
+  discount: number;
+  payPrice: number;
+  gmtCreate: string;
+}
+
+type Market = (typeof fixture.markets)['TW'];
+type Coupon = (typeof fixture.coupons)[number];
+
+interface CheckoutSession {
+  couponId: string | null;
+  couponCode: string | null;
+}
+
+interface OrderBook {
+  orders: PlacedOrder[];
+  checkouts: Map<string, CheckoutSession>;
+  next: number;
+}
+
+function orderBook(state: ShopState): OrderBook {
+  return state.area<OrderBook>('orders', () => ({ orders: [], checkouts: new Map(), next: 1 }));
+}
+
+/** The orders a member has placed, oldest first. */
+export function ordersOf(state: ShopState, memberId: string): PlacedOrder[] {
+  return orderBook(state).orders.filter((order) => order.memberId === memberId);
+}
+
+const markets: Record<string, Market> = fixture.markets;
+const requiredFields: Record<string, string[]> = fixture.required;
+const codes: Record<string, { percent: number }> = fixture.codes;
+
+const money = (amount: number) => `NT$${amount.toLocaleString('en-US', { maximumFractionDigits: 2 })}`;
+
+function control(state: ShopState): Partial<CheckoutControl> {
+  return state.control<CheckoutControl>('checkout');
+}
+
+/** The customer's market: the session header's country, Taiwan when it names none the shop knows. */
+function marketOf(req: ShopRequest, state: ShopState): Market {
+  const code = sessionOf(req, state).token?.qx_country_code ?? '';
+  return typeof code === 'string' && Object.hasOwn(markets, code) ? (markets[code] as Market) : (markets.TW as Market);
+}
+
+interface Buyer {
+  sessionId: string;
+  memberId: string;
+  lines: CartLine[];
+  checkout: CheckoutSession;
+}
+
+function withBuyer(req: ShopRequest, state: ShopState, handle: (buyer: Buyer) => HandlerReply): HandlerReply {
+  const session = sessionOf(req, state);
+  const sessionId = session.token?.qx_session_id;
+  const memberId = session.token?.qx_member_id;
+  if (!session.signedIn || typeof sessionId !== 'string') return { envelope: { state: 'error', result: null, message: 'Please log in first', code: 401, loginStatus: 0 } };
+  const checkouts = orderBook(state).checkouts;
+  let checkout = checkouts.get(sessionId);
+  if (checkout === undefined) {
+    checkout = { couponId: null, couponCode: null };
+    checkouts.set(sessionId, checkout);
+  }
+  return handle({ sessionId, memberId: typeof memberId === 'string' ? memberId : '', lines: cartLinesOf(state, sessionId), checkout });
+}
+
+function shippingOf(pay: number, deliveryType: number): number {
+  if (pay >= 1500) return 0;
+  return deliveryType === 2 ? 60 : 100;
+}
+
+function chosenLines(buyer: Buyer): Record<string, unknown>[] {
+  return buyer.lines.filter((line) => line.selected === 1).map(itemJson);
+}
+
+function usable(coupon: Coupon, pay: number): boolean {
+  return pay >= coupon.minimum;
+}
+
+function couponJson(coupon: Coupon, checkout: CheckoutSession): Record<string, unknown> {
+  const { minimum: _, ...sent } = coupon;
+  return { ...sent, selected: checkout.couponId === coupon.id ? 1 : 0 };
+}
+
+function discountOf(buyer: Buyer, pay: number): number {
+  const { couponId, couponCode } = buyer.checkout;
+  const coupon = fixture.coupons.find((c) => c.id === couponId);
+  if (coupon !== undefined) return Math.trunc(coupon.promoPrice);
+  if (couponCode !== null && Object.hasOwn(codes, couponCode)) return Math.round((pay * (codes[couponCode]?.percent ?? 0)) / 100);
+  return 0;
+}
+
+function addressJson(req: ShopRequest, state: ShopState, market: Market, memberId: string): Record<string, unknown> | null {
+  if (control(state).savedAddress === false) return null;
+  const own = { ...market.address, ...control(state).address };
+  const parts = [own.province, own.city, own.district, own.address1].filter((part) => typeof part === 'string' && part !== '');
+  return {
+    lastName: '',
+    country: market.country,
+    countryCode: sessionOf(req, state).token?.qx_country_code ?? 'TW',
+    gmtUpdate: '2022-11-10 09:30:00',
+    id: `AD-${memberId}`,
+    email: '',
+    memberId,
+    siteCode: 'zundar',
+    address2: '',
+    syncFlag: 0,
+    isDefault: 1,
+    firstName: '',
+    middleName: '',
+    status: 1,
+    gmtCreate: '2022-10-01 12:00:00',
+    addressTxtList: parts,
+    addressTxt: parts.join(' '),
+    ...own,
+  };
+}
+
+/** The checkout information of the customer's selected cart lines, coupon and code. */
+function checkoutInfo(req: ShopRequest, state: ShopState, buyer: Buyer): Record<string, unknown> {
+  const market = marketOf(req, state);
+  const lines = chosenLines(buyer);
+  const pay = lines.reduce((sum, line) => sum + (line.subTotalSalePrice as number), 0);
+  const pieces = lines.reduce((sum, line) => sum + (line.buyNum as number), 0);
+  const address = addressJson(req, state, market, buyer.memberId);
+  const deliveryType = typeof address?.deliveryType === 'number' ? address.deliveryType : 1;
+  const shipping = shippingOf(pay, deliveryType);
+  const discount = discountOf(buyer, pay);
+  const available = fixture.coupons.filter((c) => usable(c, pay));
+  const unavailable = fixture.coupons.filter((c) => !usable(c, pay));
+  const applied = fixture.coupons.find((c) => c.id === buyer.checkout.couponId);
+  const total = Math.max(0, pay + shipping - discount);
+  const marketDisable = control(state).marketDisable === undefined ? market.marketDisable : control(state).marketDisable;
+  return {
+    useDiscountType: 1,
+    ...(marketDisable === null ? {} : { marketDisable }),
+    ...(address === null ? {} : { address }),
+    couponTips: applied !== undefined ? applied.couponName : buyer.checkout.couponCode !== null ? buyer.checkout.couponCode : `${available.length} available`,
+    currencySymbol: 'NT$',
+    usePaymentId: 1,
+    cartBlock: {
+      showTips: control(state).showTips ?? true,
+      tipsMsg: 'Orders over <b>NT$1,500</b> ship free',
+      totalCouponPriceTxt: `-${money(discount)}`,
+      totalPromoPriceTxt: money(0),
+      totalSalePriceTxt: money(pay),
+      totalPointPriceTxt: money(0),
+      totalPayPriceTxt: money(total),
+      totalShippingPriceTxt: money(shipping),
+      totalPayUsdPrice: Math.round((total / 30) * 100) / 100,
+      useWalletPriceTxt: money(0),
+      useWalletPriceMax: 0,
+      totalWalletPriceTxt: money(0),
+      useWalletPriceMaxTxt: money(0),
+      totalShippingPrice: shipping,
+      totalSalePrice: pay,
+      totalPointPrice: 0,
+      totalPromoPrice: 0,
+      useWalletPrice: 0,
+      totalCouponPrice: discount,
+      totalWalletPrice: 0,
+      totalBuyNum: pieces,
+      itemList: lines,
+      totalPayPrice: total,
+    },
+    couponCode: buyer.checkout.couponCode ?? '',
+    isShow: true,
+    paymentList: fixture.payments,
+    couponList: { availableList: available.map((c) => couponJson(c, buyer.checkout)), unAvailableList: unavailable.map((c) => couponJson(c, buyer.checkout)) },
+    canOrder: lines.length > 0,
+    addresSlevel: 3,
+    orderTip: '',
+    defaultDeliveryType: 1,
+  };
+}
+
+function orderReply(order: PlacedOrder): Record<string, unknown> {
+  const f = order.fields;
+  const place = [f.province, f.city, f.district, f.marketName ?? f.address1].filter((part) => part !== undefined && part !== '');
+  return {
+    payPriceTxt: money(order.payPrice),
+    addressTxt: place.join(' '),
+    orderNo: order.orderNo,
+    userPhone: f.mobile ?? '',
+    payUsdPrice: Math.round((order.payPrice / 30) * 100) / 100,
+    itemList: order.lines.map((line) => ({
+      image: line.skuImage,
+      buyNum: line.buyNum,
+      salePrice: line.salePrice,
+      itemId2: String(line.itemId),
+      salePriceTxt: line.salePriceTxt,
+      title: line.itemName,
+      sid: line.itemSid,
+      skuName: line.skuNames,
+      itemId: line.itemId,
+      usdPrice: line.usdPrice,
+      itemSkuId: line.itemSkuId,
+      id: line.id,
+      currencyCode: 'NT$',
+    })),
+    id: order.id,
+    userName: f.userName ?? '',
+    tipMessage: 'Thank you! We will send you a message when your parcel is on its way.',
+    paymentType: order.paymentType,
+    gmtCreate: order.gmtCreate,
+  };
+}
+
+const ORDER_KEYS = ['country', 'deliveryType', 'paymentType', 'userRemark', 'from', 'platform', 's1'];
+
+/** The order's refusal for a missing field, in the words of the shop. */
+function missingField(body: Record<string, string>, country: string, deliveryType: number): string | null {
+  const needed = [...(requiredFields.common ?? []), ...(requiredFields[country] ?? requiredFields[`${country}:${deliveryType}`] ?? [])];
+  const missing = needed.find((field) => (body[field] ?? '').trim() === '');
+  return missing === undefined ? null : `Please fill in the ${missing} of the delivery address`;
+}
+
+function stamp(now: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+}
+
+export const checkoutRoutes: RouteDef[] = [
+  {
+    method: 'POST',
+    path: '/checkout/info',
+    handle: (req, state) => withBuyer(req, state, (buyer) => ok(checkoutInfo(req, state, buyer))),
+  },
+  {
+    // A coupon the order cannot use is refused; a coupon replaces a code and the other way round.
+    method: 'POST',
+    path: '/checkout/useCoupon',
+    handle: (req, state) =>
+      withBuyer(req, state, (buyer) => {
+        const coupon = fixture.coupons.find((c) => c.id === req.body.selectCouponId);
+        const pay = chosenLines(buyer).reduce((sum, line) => sum + (line.subTotalSalePrice as number), 0);
+        if (coupon === undefined) return fail('This coupon does not exist', 5001);
+        if (!usable(coupon, pay)) return fail('This coupon cannot be used for this order', 5002);
+        buyer.checkout.couponId = coupon.id;
+        buyer.checkout.couponCode = null;
+        return ok(checkoutInfo(req, state, buyer));
+      }),
+  },
+  {
+    method: 'POST',
+    path: '/checkout/useCouponCode',
+    handle: (req, state) =>
+      withBuyer(req, state, (buyer) => {
+        const code = req.body.selectCouponCode ?? '';
+        if (code === '') return fail('Please enter a coupon code', 5003);
+        if (!Object.hasOwn(codes, code)) return fail('This coupon code is not valid', 5004);
+        buyer.checkout.couponCode = code;
+        buyer.checkout.couponId = null;
+        return ok(checkoutInfo(req, state, buyer));
+      }),
+  },
+  {
+    method: 'POST',
+    path: '/checkout/useNoDiscount',
+    handle: (req, state) =>
+      withBuyer(req, state, (buyer) => {
+        buyer.checkout.couponCode = null;
+        buyer.checkout.couponId = null;
+        return ok(checkoutInfo(req, state, buyer));
+      }),
+  },
+  {
+    // Places the order of the selected cart lines: they leave the cart, and the order is kept for
+    // the order pages. A missing field of the market's form is refused with the shop's message.
+    method: 'POST',
+    path: '/checkout/order',
+    handle: (req, state) =>
+      withBuyer(req, state, (buyer) => {
+        const body = req.body;
+        const market = marketOf(req, state);
+        const deliveryType = Number(body.deliveryType);
+        const lines = chosenLines(buyer);
+        if (body.country !== market.country) return fail('The delivery country is not served', 4101);
+        if (deliveryType !== 1 && deliveryType !== 2) return fail('Please choose a delivery method', 4102);
+        if (!fixture.payments.some((p) => String(p.paymentId) === body.paymentType)) return fail('Please choose a payment method', 4103);
+        const missing = missingField(body, market.country, deliveryType);
+        if (missing !== null) return fail(missing, 4104);
+        if (lines.length === 0) return fail('Your cart has nothing selected to order', 4105);
+        const books = orderBook(state);
+        const pay = lines.reduce((sum, line) => sum + (line.subTotalSalePrice as number), 0);
+        const shipping = shippingOf(pay, deliveryType);
+        const discount = discountOf(buyer, pay);
+        const number = books.next;
+        books.next += 1;
+        const fields = Object.fromEntries(Object.entries(body).filter(([key]) => !ORDER_KEYS.includes(key) && !['date', 'osName', 'appVersion'].includes(key)));
+        const order: PlacedOrder = {
+          id: `O${String(number).padStart(6, '0')}`,
+          orderNo: `ZD2022111500${String(number).padStart(4, '0')}`,
+          memberId: buyer.memberId,
+          country: market.country,
+          deliveryType,
+          paymentType: Number(body.paymentType),
+          fields,
+          userRemark: body.userRemark ?? '',
+          lines,
+          totalSalePrice: pay,
+          shipping,
+          discount,
+          payPrice: Math.max(0, pay + shipping - discount),
+          gmtCreate: stamp(new Date()),
+        };
+        books.orders.push(order);
+        const kept = buyer.lines.filter((line) => line.selected !== 1);
+        buyer.lines.splice(0, buyer.lines.length, ...kept);
+        buyer.checkout.couponId = null;
+        buyer.checkout.couponCode = null;
+        return ok(orderReply(order));
+      }),
+  },
+  {
+    method: 'GET',
+    path: '/checkout/success',
+    handle: (req, state) =>
+      withBuyer(req, state, (buyer) => {
+        const order = orderBook(state).orders.find((o) => o.id === req.query.id && o.memberId === buyer.memberId);
+        return order === undefined ? fail('This order does not exist', 4404) : ok(orderReply(order));
+      }),
+  },
+];
