@@ -109,6 +109,13 @@ test.describe('checkout', () => {
       ['marketAddress', '台北市中正區忠孝西路一段1號'],
       ['marketName', '北門門市(991182)'],
     ]);
+    // After the order: the cart, then the account summary, are read again.
+    const after = (await shop.requests()).map((r) => r.path);
+    const placed = after.indexOf('/checkout/order');
+    expect(after.slice(placed + 1).filter((path) => ['/cart/getCartList', '/member/account/getMine'].includes(path)).slice(0, 2)).toEqual([
+      '/cart/getCartList',
+      '/member/account/getMine',
+    ]);
     const [event] = await shop.events('order');
     expect(event).toMatchObject({ eventName: 'order', eventUrl: '/checkout/common', itemIdList: ['1001'] });
     expect(event).not.toHaveProperty('s1');
@@ -151,6 +158,22 @@ test.describe('checkout', () => {
     expect(await shop.requests('/checkout/order')).toHaveLength(1);
     expect(order?.body).toMatchObject({ country: 'Singapore', userName: 'Tan Wei Ling', zipcode: '079903' });
     expect(order?.body).not.toHaveProperty('province');
+  });
+
+  test('the message stops at 500 characters; the tips bar goes to the shell’s home, and shows only when the shop asks', async ({ page, openApp, shop }) => {
+    await openCheckout(page, openApp, shop, { country: 'TW', language: 'zh-TW' });
+    await page.locator('[data-remark]').fill('好'.repeat(600));
+    await expect(page.locator('[data-remark]')).toHaveValue('好'.repeat(500));
+    const checkout = page.locator('[data-route="/checkout/common"]');
+    await expect(checkout.locator('[data-cart-tips-text]')).toHaveText('Orders over NT$1,500 ship free');
+    await checkout.locator('[data-cart-tips]').tap();
+    await expect(page.locator('[data-route="/home"][data-top]')).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await shop.setState('checkout', { showTips: false });
+    await page.locator('[data-tab="3"]').tap();
+    await page.locator('[data-cart-order]').tap();
+    await expect(page.locator('[data-route="/checkout/common"][data-top] [data-address-form]')).toBeVisible();
+    await expect(checkout.locator('[data-cart-tips]')).toHaveCount(0);
   });
 
   test('a refused order shows the shop’s message and can be confirmed again', async ({ page, openApp, shop }) => {
