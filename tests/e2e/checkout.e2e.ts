@@ -43,6 +43,12 @@ async function expectSuccessPage(page: Page, shop: ShopControl) {
 test.describe('checkout', () => {
   test('Taiwan: store pick-up through the area picker, a coupon, a refused code, and one order for three taps', async ({ page, openApp, shop }) => {
     await openCheckout(page, openApp, shop, { country: 'TW', language: 'zh-TW' }, { savedAddress: false });
+    // A confirm from the bottom of the page brings the first field with a message into view.
+    await page.locator('[data-checkout-sections]').evaluate((sections) => sections.scrollTo(0, sections.scrollHeight));
+    await page.locator('[data-confirm-order]').tap();
+    await expect(page.locator('[data-field-error="userName"]')).toHaveText('請填寫姓名');
+    await expect(field(page, 'userName')).toBeInViewport();
+    expect(await shop.requests('/checkout/order')).toHaveLength(0);
     await field(page, 'userName').getByRole('textbox').fill('林小美');
     await field(page, 'mobile').getByRole('textbox').fill('0912345678');
     await page.locator('[data-delivery-choice="2"]').tap();

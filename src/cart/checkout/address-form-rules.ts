@@ -52,7 +52,11 @@ export class CheckoutFormKey implements CheckoutFormValidation {
 
   validate(): boolean {
     this.confirmed = true;
-    const { fields } = this.form();
-    return fields.every((_, index) => this.errorOf(index) === null);
+    return this.firstError() < 0;
+  }
+
+  /** The index of the first input that shows a message, or -1. */
+  firstError(): number {
+    return this.form().fields.findIndex((_, index) => this.errorOf(index) !== null);
   }
 }

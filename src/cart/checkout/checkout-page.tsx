@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { appTheme } from '@/app/app-theme';
 import { CheckoutFormKey } from '@/cart/checkout/address-form-rules';
 import { CheckoutController } from '@/cart/checkout/checkout-controller';
@@ -61,16 +61,26 @@ function RemarkSection({ controller }: { controller: CheckoutController }): Reac
   );
 }
 
-/** The confirm bar: places the order; it stays disabled from the tap until a refusal or the success page. */
-function ConfirmBar({ controller, formKey }: { controller: CheckoutController; formKey: CheckoutFormKey }): ReactNode {
+/**
+ * The confirm bar: places the order; it stays disabled from the tap until a refusal or the success
+ * page. When the form stops it, the first field with a message is brought into view.
+ */
+function ConfirmBar({ controller, formKey, sections }: { controller: CheckoutController; formKey: CheckoutFormKey; sections: RefObject<HTMLDivElement | null> }): ReactNode {
   const tr = useTr();
   const submitting = controller.state.submitting;
+  const confirm = async () => {
+    await controller.submitOrder(formKey);
+    const first = formKey.firstError();
+    const field = controller.state.fields[first];
+    if (first < 0 || field === undefined) return;
+    requestAnimationFrame(() => sections.current?.querySelector(`[data-field="${field.FIELD}"]`)?.scrollIntoView({ block: 'center', behavior: 'smooth' }));
+  };
   return (
     <button
       type="button"
       data-confirm-order=""
       disabled={submitting}
-      onClick={() => void controller.submitOrder(formKey)}
+      onClick={() => void confirm()}
       style={{
         position: 'relative',
         flex: 'none',
@@ -97,12 +107,13 @@ function CheckoutContent({ controller, formKey }: { controller: CheckoutControll
   const tr = useTr();
   const info = controller.state.info;
   const summary = info.cartBlock;
+  const sections = useRef<HTMLDivElement>(null);
   // Without the summary the checkout cannot be shown (its request failed): ask again.
   if (summary === undefined) return <RetryView name="checkout-retry" onRetry={() => void controller.reloadInfo()} />;
   return (
     <>
       {summary.showTips && <CartTipsBar tipsMsg={summary.tipsMsg} onTap={goHome} />}
-      <div data-checkout-sections="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div ref={sections} data-checkout-sections="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <CheckoutProductSummary summary={summary} />
         {GAP}
         <CheckoutAddressForm controller={controller} formKey={formKey} />
@@ -129,7 +140,7 @@ function CheckoutContent({ controller, formKey }: { controller: CheckoutControll
         <RemarkSection controller={controller} />
         {GAP}
       </div>
-      <ConfirmBar controller={controller} formKey={formKey} />
+      <ConfirmBar controller={controller} formKey={formKey} sections={sections} />
     </>
   );
 }
