@@ -112,7 +112,7 @@ describe('the cart of the shop server', () => {
     ['POST', '/cart/addToCart', { skuId: '100101', buyNum: '1', spm: 't', sid: 'S1001' }],
     ['GET', '/cart/delete', { id: 'C1' }],
   ] as const)('refuses %s %s of a visitor', async (method, path, params) => {
-    expect(await call(null, method, path, params)).toMatchObject({ state: 'error', message: 'Please sign in first' });
+    expect(await call(null, method, path, params)).toMatchObject({ state: 'error', message: 'Please log in first' });
     expect((await call(null, 'GET', '/cart/getCartNumber')).result).toEqual({ amount: 0 });
   });
 });

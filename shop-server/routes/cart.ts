@@ -1,6 +1,7 @@
 import catalogue from '../fixtures/cart-products.json' with { type: 'json' };
+import { itemDetailFor } from '../item-details';
 import { fail, type HandlerReply, ok, type RouteDef, type ShopRequest } from '../router';
-import { sessionOf } from '../session';
+import { memberOf, signedInOnly } from '../session';
 import type { ShopState } from '../state';
 
 /** A product's variant as the cart knows it. */
@@ -51,9 +52,39 @@ export interface CartControl {
 
 const PRODUCTS: readonly CartProduct[] = catalogue.products;
 
-/** The product of a sid, if the cart knows it. */
+/** The product of a sid: one of the cart's own, else the product page's sample product of that sid. */
 export function cartProduct(sid: string): CartProduct | undefined {
-  return PRODUCTS.find((product) => product.sid === sid);
+  return PRODUCTS.find((product) => product.sid === sid) ?? sampleProduct(sid);
+}
+
+/** A product page's sample product as the cart knows it: its SKUs with their paths, names, prices and stock. */
+function sampleProduct(sid: string): CartProduct | undefined {
+  if (sid === '') return undefined;
+  const detail = itemDetailFor(sid, '', false) as {
+    itemBase: { itemId: string; title: string; categoryId: number; marketPrice: number; imageList: string[]; skuPropList: { pid: number; values: { vid: number; name: string }[] }[] };
+    itemSkuList: { skuId: number; propPath: string; salePrice: number; quantity: number }[];
+  };
+  const base = detail.itemBase;
+  const nameOf = (part: string) => {
+    const [pid, vid] = part.split(':').map(Number);
+    return base.skuPropList.find((prop) => prop.pid === pid)?.values.find((value) => value.vid === vid)?.name ?? part;
+  };
+  return {
+    sid,
+    itemId: Number(base.itemId),
+    itemName: base.title,
+    cagetoryId: base.categoryId,
+    workId: 3,
+    marketPrice: base.marketPrice,
+    skus: detail.itemSkuList.map((sku) => ({
+      skuId: sku.skuId,
+      skuValues: sku.propPath,
+      skuNames: sku.propPath === '' ? '' : sku.propPath.split(';').map(nameOf).join(' / '),
+      salePrice: sku.salePrice,
+      stock: sku.quantity,
+      skuImage: base.imageList[0] ?? '',
+    })),
+  };
 }
 
 function skuOf(sid: string, skuId: number): { product: CartProduct; sku: CartSku } | undefined {
@@ -79,30 +110,25 @@ function newLineId(state: ShopState): string {
 }
 
 /**
- * The lines of a signed-in customer's cart, keyed by the session; created from the test's seed
- * at the first look. Checkout takes the selected lines out of it.
+ * The lines of a customer's cart, keyed by the member (every session of the customer sees the
+ * same cart); created from the test's seed at the first look. Checkout takes the selected lines
+ * out of it.
  */
-export function cartLinesOf(state: ShopState, sessionId: string): CartLine[] {
+export function cartLinesOf(state: ShopState, memberId: string): CartLine[] {
   const carts = book(state).carts;
-  let lines = carts.get(sessionId);
+  let lines = carts.get(memberId);
   if (lines === undefined) {
     const seed = state.control<CartControl>('cart').lines ?? [];
     lines = seed
       .filter((line) => skuOf(line.sid, line.skuId) !== undefined)
       .map((line) => ({ id: newLineId(state), sid: line.sid, skuId: line.skuId, buyNum: line.buyNum ?? 1, selected: line.selected ?? 1 }));
-    carts.set(sessionId, lines);
+    carts.set(memberId, lines);
   }
   return lines;
 }
 
-/** The session id of a signed-in request, else null (a visitor has no cart). */
-function signedInSession(req: ShopRequest, state: ShopState): string | null {
-  const session = sessionOf(req, state);
-  const sid = session.token?.qx_session_id;
-  return session.signedIn && typeof sid === 'string' ? sid : null;
-}
-
-const money = (amount: number) => `NT$${amount.toLocaleString('en-US', { maximumFractionDigits: 2 })}`;
+/** A price as the shop writes it. */
+export const money = (amount: number) => `NT$${amount.toLocaleString('en-US', { maximumFractionDigits: 2 })}`;
 
 /** The number of pieces in a cart: what the badges show. */
 export function cartAmount(lines: readonly CartLine[]): number {
@@ -252,11 +278,9 @@ export function cartReply(state: ShopState, lines: readonly CartLine[]): Record<
 const quantity = (text: string | undefined): number | null => (text !== undefined && /^[1-9]\d{0,5}$/.test(text) ? Number(text) : null);
 const skuIdOf = (text: string | undefined): number | null => (text !== undefined && /^\d{1,12}$/.test(text) ? Number(text) : null);
 
-/** Runs a cart change for a signed-in customer; a visitor, like on the shop, is refused. */
-function withCart(req: ShopRequest, state: ShopState, change: (lines: CartLine[]) => HandlerReply): HandlerReply {
-  const session = signedInSession(req, state);
-  if (session === null) return fail('Please sign in first', 401);
-  return change(cartLinesOf(state, session));
+/** Runs a cart request for a signed-in customer; a visitor, like on the shop, is refused. */
+function withCart(change: (req: ShopRequest, state: ShopState, lines: CartLine[]) => HandlerReply) {
+  return signedInOnly((req, state, memberId) => change(req, state, cartLinesOf(state, memberId)));
 }
 
 function stockRefusal(stock: number): HandlerReply {
@@ -273,21 +297,20 @@ export const cartRoutes: RouteDef[] = [
     method: 'GET',
     path: '/cart/getCartNumber',
     handle(req, state) {
-      const session = signedInSession(req, state);
-      return ok({ amount: session === null ? 0 : cartAmount(cartLinesOf(state, session)) });
+      const memberId = memberOf(req, state);
+      return ok({ amount: memberId === null ? 0 : cartAmount(cartLinesOf(state, memberId)) });
     },
   },
   {
     method: 'GET',
     path: '/cart/getCartList',
-    handle: (req, state) => withCart(req, state, (lines) => ok(cartReply(state, lines))),
+    handle: withCart((_req, state, lines) => ok(cartReply(state, lines))),
   },
   {
     // The shop refuses a quantity beyond the variant's stock and keeps the line as it was.
     method: 'POST',
     path: '/cart/updateNumber',
-    handle: (req, state) =>
-      withCart(req, state, (lines) => {
+    handle: withCart((req, state, lines) => {
         const line = lineOf(lines, req.body.id);
         const buyNum = quantity(req.body.buyNum);
         if (line === undefined) return fail('This item is no longer in your cart', 4004);
@@ -301,8 +324,7 @@ export const cartRoutes: RouteDef[] = [
   {
     method: 'GET',
     path: '/cart/delete',
-    handle: (req, state) =>
-      withCart(req, state, (lines) => {
+    handle: withCart((req, state, lines) => {
         const index = lines.findIndex((line) => line.id === req.query.id);
         if (index < 0) return fail('This item is no longer in your cart', 4004);
         lines.splice(index, 1);
@@ -312,8 +334,7 @@ export const cartRoutes: RouteDef[] = [
   {
     method: 'GET',
     path: '/cart/selected',
-    handle: (req, state) =>
-      withCart(req, state, (lines) => {
+    handle: withCart((req, state, lines) => {
         const line = lineOf(lines, req.query.id);
         const selected = req.query.selected;
         if (line === undefined) return fail('This item is no longer in your cart', 4004);
@@ -326,8 +347,7 @@ export const cartRoutes: RouteDef[] = [
     // The same variant again adds to its line; a new one comes in selected.
     method: 'POST',
     path: '/cart/addToCart',
-    handle: (req, state) =>
-      withCart(req, state, (lines) => {
+    handle: withCart((req, state, lines) => {
         const skuId = skuIdOf(req.body.skuId);
         const buyNum = quantity(req.body.buyNum);
         const found = skuId === null ? undefined : skuOf(req.body.sid ?? '', skuId);
@@ -345,8 +365,7 @@ export const cartRoutes: RouteDef[] = [
     // A line changed to a variant that another line holds joins that line.
     method: 'POST',
     path: '/cart/updateSku',
-    handle: (req, state) =>
-      withCart(req, state, (lines) => {
+    handle: withCart((req, _state, lines) => {
         const line = lineOf(lines, req.body.id);
         const skuId = skuIdOf(req.body.skuId);
         const buyNum = quantity(req.body.buyNum);

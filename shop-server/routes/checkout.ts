@@ -1,8 +1,9 @@
 import fixture from '../fixtures/checkout.json' with { type: 'json' };
 import { fail, type HandlerReply, ok, type RouteDef, type ShopRequest } from '../router';
-import { sessionOf } from '../session';
+import { sessionOf, signedInOnly } from '../session';
 import type { ShopState } from '../state';
-import { type CartLine, cartLinesOf, itemJson } from './cart';
+import { type CartLine, cartLinesOf, itemJson, money } from './cart';
+import { findOrder, PAYMENTS, placeOrder, type ShopOrder, type ShopOrderLine } from './orders';
 
 /** Test options of the checkout area (`POST /__control/state` with area "checkout"). */
 export interface CheckoutControl {
@@ -15,25 +16,6 @@ export interface CheckoutControl {
   showTips: boolean;
 }
 
-/** An order placed through checkout; the order pages read these. */
-export interface PlacedOrder {
-  id: string;
-  orderNo: string;
-  memberId: string;
-  country: string;
-  deliveryType: number;
-  paymentType: number;
-  /** The order's form fields as posted (userName, mobile, province, ...). */
-  fields: Record<string, string>;
-  userRemark: string;
-  lines: Record<string, unknown>[];
-  totalSalePrice: number;
-  shipping: number;
-  discount: number;
-  payPrice: number;
-  gmtCreate: string;
-}
-
 type Market = (typeof fixture.markets)['TW'];
 type Coupon = (typeof fixture.coupons)[number];
 
@@ -42,26 +24,19 @@ interface CheckoutSession {
   couponCode: string | null;
 }
 
-interface OrderBook {
-  orders: PlacedOrder[];
-  checkouts: Map<string, CheckoutSession>;
-  next: number;
-}
-
-function orderBook(state: ShopState): OrderBook {
-  return state.area<OrderBook>('orders', () => ({ orders: [], checkouts: new Map(), next: 1 }));
-}
-
-/** The orders a member has placed, oldest first. */
-export function ordersOf(state: ShopState, memberId: string): PlacedOrder[] {
-  return orderBook(state).orders.filter((order) => order.memberId === memberId);
+function checkoutOf(state: ShopState, memberId: string): CheckoutSession {
+  const sessions = state.area('checkout-sessions', () => new Map<string, CheckoutSession>());
+  let checkout = sessions.get(memberId);
+  if (checkout === undefined) {
+    checkout = { couponId: null, couponCode: null };
+    sessions.set(memberId, checkout);
+  }
+  return checkout;
 }
 
 const markets: Record<string, Market> = fixture.markets;
 const requiredFields: Record<string, string[]> = fixture.required;
 const codes: Record<string, { percent: number }> = fixture.codes;
-
-const money = (amount: number) => `NT$${amount.toLocaleString('en-US', { maximumFractionDigits: 2 })}`;
 
 function control(state: ShopState): Partial<CheckoutControl> {
   return state.control<CheckoutControl>('checkout');
@@ -74,24 +49,14 @@ function marketOf(req: ShopRequest, state: ShopState): Market {
 }
 
 interface Buyer {
-  sessionId: string;
   memberId: string;
   lines: CartLine[];
   checkout: CheckoutSession;
 }
 
-function withBuyer(req: ShopRequest, state: ShopState, handle: (buyer: Buyer) => HandlerReply): HandlerReply {
-  const session = sessionOf(req, state);
-  const sessionId = session.token?.qx_session_id;
-  const memberId = session.token?.qx_member_id;
-  if (!session.signedIn || typeof sessionId !== 'string') return { envelope: { state: 'error', result: null, message: 'Please log in first', code: 401, loginStatus: 0 } };
-  const checkouts = orderBook(state).checkouts;
-  let checkout = checkouts.get(sessionId);
-  if (checkout === undefined) {
-    checkout = { couponId: null, couponCode: null };
-    checkouts.set(sessionId, checkout);
-  }
-  return handle({ sessionId, memberId: typeof memberId === 'string' ? memberId : '', lines: cartLinesOf(state, sessionId), checkout });
+/** An endpoint of a signed-in customer's checkout: their cart and their coupon choice. */
+function withBuyer(handle: (req: ShopRequest, state: ShopState, buyer: Buyer) => HandlerReply): RouteDef['handle'] {
+  return signedInOnly((req, state, memberId) => handle(req, state, { memberId, lines: cartLinesOf(state, memberId), checkout: checkoutOf(state, memberId) }));
 }
 
 function shippingOf(pay: number, deliveryType: number): number {
@@ -101,6 +66,24 @@ function shippingOf(pay: number, deliveryType: number): number {
 
 function chosenLines(buyer: Buyer): Record<string, unknown>[] {
   return buyer.lines.filter((line) => line.selected === 1).map(itemJson);
+}
+
+function payOf(lines: readonly Record<string, unknown>[]): number {
+  return lines.reduce((sum, line) => sum + (line.subTotalSalePrice as number), 0);
+}
+
+/** A checkout line as the order keeps it. */
+function orderLine(line: Record<string, unknown>): ShopOrderLine {
+  return {
+    sid: line.itemSid as string,
+    skuId: line.itemSkuId as number,
+    itemId: line.itemId as number,
+    itemName: line.itemName as string,
+    skuName: line.skuNames as string,
+    image: line.skuImage as string,
+    salePrice: line.salePrice as number,
+    buyNum: line.buyNum as number,
+  };
 }
 
 function usable(coupon: Coupon, pay: number): boolean {
@@ -150,7 +133,7 @@ function addressJson(req: ShopRequest, state: ShopState, market: Market, memberI
 function checkoutInfo(req: ShopRequest, state: ShopState, buyer: Buyer): Record<string, unknown> {
   const market = marketOf(req, state);
   const lines = chosenLines(buyer);
-  const pay = lines.reduce((sum, line) => sum + (line.subTotalSalePrice as number), 0);
+  const pay = payOf(lines);
   const pieces = lines.reduce((sum, line) => sum + (line.buyNum as number), 0);
   const address = addressJson(req, state, market, buyer.memberId);
   const deliveryType = typeof address?.deliveryType === 'number' ? address.deliveryType : 1;
@@ -195,7 +178,7 @@ function checkoutInfo(req: ShopRequest, state: ShopState, buyer: Buyer): Record<
     },
     couponCode: buyer.checkout.couponCode ?? '',
     isShow: true,
-    paymentList: fixture.payments,
+    paymentList: PAYMENTS,
     couponList: { availableList: available.map((c) => couponJson(c, buyer.checkout)), unAvailableList: unavailable.map((c) => couponJson(c, buyer.checkout)) },
     canOrder: lines.length > 0,
     addresSlevel: 3,
@@ -204,39 +187,39 @@ function checkoutInfo(req: ShopRequest, state: ShopState, buyer: Buyer): Record<
   };
 }
 
-function orderReply(order: PlacedOrder): Record<string, unknown> {
-  const f = order.fields;
-  const place = [f.province, f.city, f.district, f.marketName ?? f.address1].filter((part) => part !== undefined && part !== '');
+/** The placed order as checkout and its success page read it. */
+function orderReply(order: ShopOrder): Record<string, unknown> {
+  const a = order.address;
+  const place = [a.province, a.city, a.district, a.deliveryType === 2 ? a.marketName : a.address1].filter((part) => part !== '');
+  const pay = order.lines.reduce((total, line) => total + line.salePrice * line.buyNum, 0) + order.shipping - order.promo - order.coupon;
   return {
-    payPriceTxt: money(order.payPrice),
+    payPriceTxt: money(pay),
     addressTxt: place.join(' '),
     orderNo: order.orderNo,
-    userPhone: f.mobile ?? '',
-    payUsdPrice: Math.round((order.payPrice / 30) * 100) / 100,
-    itemList: order.lines.map((line) => ({
-      image: line.skuImage,
+    userPhone: a.mobile,
+    payUsdPrice: Math.round((pay / 30) * 100) / 100,
+    itemList: order.lines.map((line, index) => ({
+      image: line.image,
       buyNum: line.buyNum,
       salePrice: line.salePrice,
       itemId2: String(line.itemId),
-      salePriceTxt: line.salePriceTxt,
+      salePriceTxt: money(line.salePrice),
       title: line.itemName,
-      sid: line.itemSid,
-      skuName: line.skuNames,
+      sid: line.sid,
+      skuName: line.skuName,
       itemId: line.itemId,
-      usdPrice: line.usdPrice,
-      itemSkuId: line.itemSkuId,
-      id: line.id,
+      usdPrice: Math.round((line.salePrice / 30) * 100) / 100,
+      itemSkuId: line.skuId,
+      id: `${order.id}-${index + 1}`,
       currencyCode: 'NT$',
     })),
     id: order.id,
-    userName: f.userName ?? '',
+    userName: a.fullName,
     tipMessage: 'Thank you! We will send you a message when your parcel is on its way.',
-    paymentType: order.paymentType,
+    paymentType: order.payment.paymentId,
     gmtCreate: order.gmtCreate,
   };
 }
-
-const ORDER_KEYS = ['country', 'deliveryType', 'paymentType', 'userRemark', 'from', 'platform', 's1'];
 
 /** The order's refusal for a missing field, in the words of the shop. */
 function missingField(body: Record<string, string>, country: string, deliveryType: number): string | null {
@@ -245,110 +228,102 @@ function missingField(body: Record<string, string>, country: string, deliveryTyp
   return missing === undefined ? null : `Please fill in the ${missing} of the delivery address`;
 }
 
-function stamp(now: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-}
-
 export const checkoutRoutes: RouteDef[] = [
   {
     method: 'POST',
     path: '/checkout/info',
-    handle: (req, state) => withBuyer(req, state, (buyer) => ok(checkoutInfo(req, state, buyer))),
+    handle: withBuyer((req, state, buyer) => ok(checkoutInfo(req, state, buyer))),
   },
   {
     // A coupon the order cannot use is refused; a coupon replaces a code and the other way round.
     method: 'POST',
     path: '/checkout/useCoupon',
-    handle: (req, state) =>
-      withBuyer(req, state, (buyer) => {
-        const coupon = fixture.coupons.find((c) => c.id === req.body.selectCouponId);
-        const pay = chosenLines(buyer).reduce((sum, line) => sum + (line.subTotalSalePrice as number), 0);
-        if (coupon === undefined) return fail('This coupon does not exist', 5001);
-        if (!usable(coupon, pay)) return fail('This coupon cannot be used for this order', 5002);
-        buyer.checkout.couponId = coupon.id;
-        buyer.checkout.couponCode = null;
-        return ok(checkoutInfo(req, state, buyer));
-      }),
+    handle: withBuyer((req, state, buyer) => {
+      const coupon = fixture.coupons.find((c) => c.id === req.body.selectCouponId);
+      if (coupon === undefined) return fail('This coupon does not exist', 5001);
+      if (!usable(coupon, payOf(chosenLines(buyer)))) return fail('This coupon cannot be used for this order', 5002);
+      buyer.checkout.couponId = coupon.id;
+      buyer.checkout.couponCode = null;
+      return ok(checkoutInfo(req, state, buyer));
+    }),
   },
   {
     method: 'POST',
     path: '/checkout/useCouponCode',
-    handle: (req, state) =>
-      withBuyer(req, state, (buyer) => {
-        const code = req.body.selectCouponCode ?? '';
-        if (code === '') return fail('Please enter a coupon code', 5003);
-        if (!Object.hasOwn(codes, code)) return fail('This coupon code is not valid', 5004);
-        buyer.checkout.couponCode = code;
-        buyer.checkout.couponId = null;
-        return ok(checkoutInfo(req, state, buyer));
-      }),
+    handle: withBuyer((req, state, buyer) => {
+      const code = req.body.selectCouponCode ?? '';
+      if (code === '') return fail('Please enter a coupon code', 5003);
+      if (!Object.hasOwn(codes, code)) return fail('This coupon code is not valid', 5004);
+      buyer.checkout.couponCode = code;
+      buyer.checkout.couponId = null;
+      return ok(checkoutInfo(req, state, buyer));
+    }),
   },
   {
     method: 'POST',
     path: '/checkout/useNoDiscount',
-    handle: (req, state) =>
-      withBuyer(req, state, (buyer) => {
-        buyer.checkout.couponCode = null;
-        buyer.checkout.couponId = null;
-        return ok(checkoutInfo(req, state, buyer));
-      }),
+    handle: withBuyer((req, state, buyer) => {
+      buyer.checkout.couponCode = null;
+      buyer.checkout.couponId = null;
+      return ok(checkoutInfo(req, state, buyer));
+    }),
   },
   {
-    // Places the order of the selected cart lines: they leave the cart, and the order is kept for
-    // the order pages. A missing field of the market's form is refused with the shop's message.
+    // Places the order of the selected cart lines: they leave the cart, and the order joins the
+    // customer's orders (unpaid). A missing field of the market's form is refused with the shop's message.
     method: 'POST',
     path: '/checkout/order',
-    handle: (req, state) =>
-      withBuyer(req, state, (buyer) => {
-        const body = req.body;
-        const market = marketOf(req, state);
-        const deliveryType = Number(body.deliveryType);
-        const lines = chosenLines(buyer);
-        if (body.country !== market.country) return fail('The delivery country is not served', 4101);
-        if (deliveryType !== 1 && deliveryType !== 2) return fail('Please choose a delivery method', 4102);
-        if (!fixture.payments.some((p) => String(p.paymentId) === body.paymentType)) return fail('Please choose a payment method', 4103);
-        const missing = missingField(body, market.country, deliveryType);
-        if (missing !== null) return fail(missing, 4104);
-        if (lines.length === 0) return fail('Your cart has nothing selected to order', 4105);
-        const books = orderBook(state);
-        const pay = lines.reduce((sum, line) => sum + (line.subTotalSalePrice as number), 0);
-        const shipping = shippingOf(pay, deliveryType);
-        const discount = discountOf(buyer, pay);
-        const number = books.next;
-        books.next += 1;
-        const fields = Object.fromEntries(Object.entries(body).filter(([key]) => !ORDER_KEYS.includes(key) && !['date', 'osName', 'appVersion'].includes(key)));
-        const order: PlacedOrder = {
-          id: `O${String(number).padStart(6, '0')}`,
-          orderNo: `ZD2022111500${String(number).padStart(4, '0')}`,
-          memberId: buyer.memberId,
+    handle: withBuyer((req, state, buyer) => {
+      const body = req.body;
+      const market = marketOf(req, state);
+      const deliveryType = Number(body.deliveryType);
+      const lines = chosenLines(buyer);
+      const payment = PAYMENTS.find((p) => String(p.paymentId) === body.paymentType);
+      if (body.country !== market.country) return fail('The delivery country is not served', 4101);
+      if (deliveryType !== 1 && deliveryType !== 2) return fail('Please choose a delivery method', 4102);
+      if (payment === undefined) return fail('Please choose a payment method', 4103);
+      const missing = missingField(body, market.country, deliveryType);
+      if (missing !== null) return fail(missing, 4104);
+      if (lines.length === 0) return fail('Your cart has nothing selected to order', 4105);
+      const pay = payOf(lines);
+      const text = (key: string) => body[key] ?? '';
+      const code = sessionOf(req, state).token?.qx_country_code;
+      const placed = placeOrder(state, buyer.memberId, {
+        lines: lines.map(orderLine),
+        address: {
+          fullName: text('userName'),
+          mobile: text('mobile'),
           country: market.country,
+          countryCode: typeof code === 'string' ? code : 'TW',
+          province: text('province'),
+          city: text('city'),
+          district: text('district'),
+          address1: text('address1'),
+          address2: '',
+          zipcode: text('zipcode'),
           deliveryType,
-          paymentType: Number(body.paymentType),
-          fields,
-          userRemark: body.userRemark ?? '',
-          lines,
-          totalSalePrice: pay,
-          shipping,
-          discount,
-          payPrice: Math.max(0, pay + shipping - discount),
-          gmtCreate: stamp(new Date()),
-        };
-        books.orders.push(order);
-        const kept = buyer.lines.filter((line) => line.selected !== 1);
-        buyer.lines.splice(0, buyer.lines.length, ...kept);
-        buyer.checkout.couponId = null;
-        buyer.checkout.couponCode = null;
-        return ok(orderReply(order));
-      }),
+          marketType: text('marketType'),
+          marketName: text('marketName'),
+          marketAddress: text('marketAddress'),
+        },
+        payment,
+        shipping: shippingOf(pay, deliveryType),
+        promo: 0,
+        coupon: discountOf(buyer, pay),
+      });
+      const kept = buyer.lines.filter((line) => line.selected !== 1);
+      buyer.lines.splice(0, buyer.lines.length, ...kept);
+      buyer.checkout.couponId = null;
+      buyer.checkout.couponCode = null;
+      return ok(orderReply(placed));
+    }),
   },
   {
     method: 'GET',
     path: '/checkout/success',
-    handle: (req, state) =>
-      withBuyer(req, state, (buyer) => {
-        const order = orderBook(state).orders.find((o) => o.id === req.query.id && o.memberId === buyer.memberId);
-        return order === undefined ? fail('This order does not exist', 4404) : ok(orderReply(order));
-      }),
+    handle: withBuyer((req, state, buyer) => {
+      const order = findOrder(state, buyer.memberId, 'id', req.query.id);
+      return order === undefined ? fail('This order does not exist', 4404) : ok(orderReply(order));
+    }),
   },
 ];

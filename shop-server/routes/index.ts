@@ -8,12 +8,31 @@ import { categoryRoutes } from './category';
 import { checkoutRoutes } from './checkout';
 import { countryRoutes } from './country';
 import { homeRoutes } from './home';
+import { infoRoutes } from './info';
 import { itemRoutes } from './item';
+import { orderRoutes } from './orders';
+import { searchRoutes } from './search';
 import { siteRoutes } from './site';
 import { wishRoutes } from './wish';
 
-/** Every endpoint of the shop API, below "/v2". Add an area's list here. */
-export const allRoutes: readonly RouteDef[] = [...siteRoutes, ...categoryRoutes, ...homeRoutes, ...advertRoutes, ...cartRoutes, ...accountRoutes, ...itemRoutes, ...countryRoutes, ...authRoutes, ...wishRoutes, ...areaRoutes, ...checkoutRoutes];
+/** Every endpoint of the shop API, below "/v2". Add an area's list here, one line each. */
+export const allRoutes: readonly RouteDef[] = [
+  ...siteRoutes,
+  ...categoryRoutes,
+  ...homeRoutes,
+  ...advertRoutes,
+  ...cartRoutes,
+  ...accountRoutes,
+  ...itemRoutes,
+  ...countryRoutes,
+  ...authRoutes,
+  ...wishRoutes,
+  ...areaRoutes,
+  ...infoRoutes,
+  ...orderRoutes,
+  ...searchRoutes,
+  ...checkoutRoutes,
+];
 
 /** Endpoints of the staff server, below "/staff". */
 export const staffRoutes: readonly RouteDef[] = [];

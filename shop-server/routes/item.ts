@@ -1,4 +1,7 @@
+import { DETAIL_CATEGORY_PAGES, itemDetailFor } from '../item-details';
 import { fail, ok, type RouteDef } from '../router';
+import { memberById } from '../members';
+import { memberOf } from '../session';
 
 /** Every recommendation list runs through this many pages. */
 export const RECOMMEND_PAGES = 30;
@@ -8,7 +11,7 @@ const MAX_PAGE_SIZE = 100;
 const NAMES = ['Linen dress', 'Pleated skirt', 'Denim jacket', 'Knit cardigan', 'Wide-leg trousers', 'Silk blouse', 'Trench coat', 'Canvas sneakers'];
 
 /** A small stable hash, so every tile looks the same on every request. */
-function hash(text: string): number {
+export function hash(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);
@@ -77,15 +80,74 @@ export const itemRoutes: RouteDef[] = [
       if (pageNumber === null) return fail('pageNumber is invalid', 400);
       if (pageSize === null || pageSize > MAX_PAGE_SIZE) return fail('pageSize is invalid', 400);
       const scope = listScope(req.query);
-      const list = pageNumber > RECOMMEND_PAGES ? [] : Array.from({ length: pageSize }, (_, i) => recommendTile(scope, pageNumber, i));
+      // The product page's sample categories have lists of their own length.
+      const shape = (req.query.from === 'detail' ? DETAIL_CATEGORY_PAGES[req.query.categoryId ?? ''] : undefined) ?? {
+        pages: RECOMMEND_PAGES,
+        lastPageSize: pageSize,
+      };
+      const size = pageNumber > shape.pages ? 0 : pageNumber === shape.pages ? shape.lastPageSize : pageSize;
+      const list = Array.from({ length: size }, (_, i) => recommendTile(scope, pageNumber, i));
       return ok({
-        totalRow: RECOMMEND_PAGES * pageSize,
+        totalRow: (shape.pages - 1) * pageSize + shape.lastPageSize,
         pageNumber,
         firstPage: pageNumber === 1,
-        lastPage: pageNumber >= RECOMMEND_PAGES,
-        totalPage: RECOMMEND_PAGES,
+        lastPage: pageNumber >= shape.pages,
+        totalPage: shape.pages,
         pageSize,
         list,
+      });
+    },
+  },
+  {
+    // Any sid is a product; see item-details.ts for the sids with shapes of their own.
+    method: 'GET',
+    path: '/item/getItemDetail',
+    handle(req, state) {
+      const sid = req.query.sid ?? '';
+      if (sid === '') return fail('sid is required', 400);
+      const member = memberOf(req, state);
+      return ok(itemDetailFor(sid, req.origin, member !== null && memberById(state, member).wishes.includes(sid)));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/item/getSizechart',
+    handle(req) {
+      const sid = req.query.sid ?? '';
+      if (sid === '') return fail('sid is required', 400);
+      const detail = itemDetailFor(sid, req.origin, false);
+      if (detail.itemSize === undefined) return fail('no size chart', 404);
+      return ok({
+        itemSize: { ...(detail.itemSize as object), sizeDefaultUnit: 'CM' },
+        sizeExplanation: [{ title: '<b>How to measure</b>', contentList: ['<p>Bust: around the fullest part.</p>', '<p>Waist: around the narrowest part.</p>'] }],
+      });
+    },
+  },
+  {
+    // 25 reviews per product, in pages of the size asked for.
+    method: 'GET',
+    path: '/item/getReviewPage',
+    handle(req) {
+      const pageNumber = positiveInt(req.query.pageNumber, 1);
+      const pageSize = positiveInt(req.query.pageSize, DEFAULT_PAGE_SIZE);
+      if (pageNumber === null || pageSize === null || pageSize > MAX_PAGE_SIZE) return fail('paging is invalid', 400);
+      const total = 25;
+      const totalPage = Math.ceil(total / pageSize);
+      const from = (pageNumber - 1) * pageSize;
+      const list = Array.from({ length: Math.max(0, Math.min(pageSize, total - from)) }, (_, i) => ({
+        rate: 5 - ((from + i) % 3),
+        praiseNum: (from + i) % 4,
+        praiseStatus: 0,
+        id: 800 + from + i,
+        userName: `Buyer ${from + i + 1}`,
+        userIcon: `avatar/${(from + i) % 5}.png`,
+        reply: '',
+        gmtCreate: '2022-11-01',
+        content: { images: (from + i) % 6 === 0 ? ['review/a.jpg', 'review/b.jpg'] : [], content: `Review ${from + i + 1}` },
+      }));
+      return ok({
+        reviewRate: { sumCount: total, rate1: 0.04, rate2: 0.04, rate3: 0.12, rate4: 0.3, rate5: 0.5, sumRate: 105, sumAverage: 4.2 },
+        reviewPage: { list, lastPage: pageNumber >= totalPage, firstPage: pageNumber === 1, pageNumber, pageSize, totalRow: total, totalPage },
       });
     },
   },

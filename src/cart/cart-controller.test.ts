@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { itemDetailFor } from '../../shop-server/item-details';
 import { CartController, type CartRequests } from '@/cart/cart-controller';
 import { cartLines } from '@/cart/models/cart-data';
 import { cartOf, item } from '@/cart/testing/cart-json';
@@ -25,6 +26,7 @@ function setup(overrides: Partial<CartRequests> = {}) {
       pages.push(query);
       return page(Number(query.pageNumber), 4);
     }),
+    getItemDetail: vi.fn(async (sid: string) => itemDetailFor(sid, 'http://shop.test', false)),
     ...overrides,
   };
   const badge: number[] = [];
@@ -221,20 +223,15 @@ describe('CartController', () => {
     expect(updates()).toBe(2);
   });
 
-  it('forgets the previous customer at a change of session, dropping answers still under way', async () => {
-    const reply = deferred<JsonObject>();
-    const { controller, requests, badge } = setup();
-    await controller.loadPage();
-    controller.setEditingItemId('C1');
-    vi.mocked(requests.fetchCartList).mockImplementationOnce(() => reply.promise);
-    const refresh = controller.refreshCart();
-    controller.resetForSession();
-    reply.resolve(twoLines);
-    await refresh;
-    expect(controller.state.cart.cartIsEmpty).toBe(true);
-    expect(controller.state.editingItemId).toBe('');
-    expect(controller.state.recommendPager.items).toEqual([]);
-    expect(badge).toEqual([]);
+  it('loads the product of a SKU sheet, and keeps the last one when a detail cannot be read', async () => {
+    const { controller, requests } = setup();
+    const loaded = await controller.loadProductDetail('S1001');
+    expect(requests.getItemDetail).toHaveBeenCalledWith('S1001');
+    expect(controller.state.productDetail).toBe(loaded);
+    expect(loaded.itemBase.sid).toBe('S1001');
+    vi.mocked(requests.getItemDetail).mockResolvedValueOnce({});
+    await expect(controller.loadProductDetail('S1002')).rejects.toThrow('$.result');
+    expect(controller.state.productDetail).toBe(loaded);
   });
 
   it('does no more work once closed', async () => {

@@ -13,6 +13,8 @@ import { tr } from '@/i18n/app-translations';
 import type { JsonObject } from '@/net/api-response';
 import type { ParamMap } from '@/net/common-params';
 import { ItemApi } from '@/product/item-api';
+import { devLog } from '@/config/dev-log';
+import { type ItemDetailModel, readItemDetailResult } from '@/product/models/item-detail-model';
 
 /** The checkout of the cart's selected lines. */
 export const CHECKOUT_ROUTE = '/checkout/common';
@@ -24,6 +26,7 @@ export interface CartRequests {
   deleteItem(id: string): Promise<JsonObject>;
   selectItem(id: string, selected: number): Promise<JsonObject>;
   fetchRecommendPage(query: ParamMap): Promise<JsonObject | null>;
+  getItemDetail(sid: string): Promise<JsonObject>;
 }
 
 /** What the cart needs of the rest of the application; every part defaults to the application's own. */
@@ -43,6 +46,7 @@ const appRequests: CartRequests = {
   deleteItem: (id) => CartApi.deleteItem(id),
   selectItem: (id, selected) => CartApi.selectItem(id, selected),
   fetchRecommendPage: (query) => ItemApi.fetchRecommendPage(query),
+  getItemDetail: (sid) => ItemApi.getItemDetail(sid),
 };
 
 // The shell's badges; staff mode and tests have no shell, and then there is nothing to set.
@@ -54,18 +58,17 @@ function setShellBadge(amount: number): void {
  * The cart's logic, shared by the shell's cart tab, the "/cart" route, the SKU sheet and
  * checkout: the cart read, the line changes (quantity, selection, removal), the recommendations
  * under the cart, the badge, and the line whose SKU sheet is open. The cart shown is always the
- * server's last answer; nothing is merged on the client. One line change runs at a time.
+ * server's last answer; nothing is merged on the client. One line change runs at a time. It
+ * holds the customer's cart, so a change of customer closes it and the next user makes a new one.
  */
 export class CartController extends Controller {
-  /** The cart's state; a new one after a change of customer. */
-  state: CartState;
+  /** The cart's state. */
+  readonly state: CartState;
   private readonly requests: CartRequests;
   private readonly open: (route: string) => Promise<unknown>;
   private readonly toast: (text: string) => void;
   private readonly setBadge: (amount: number) => void;
   private lineChange: Promise<void> | null = null;
-  // Grows at every change of customer: answers asked for before it are dropped.
-  private session = 0;
 
   /** Creates the controller with an empty cart; nothing is requested before `loadPage`. */
   constructor(options: CartControllerOptions = {}) {
@@ -74,25 +77,13 @@ export class CartController extends Controller {
     this.open = options.open ?? ((route) => appNavigator().open(route));
     this.toast = options.toast ?? ((text) => Toast.show(text, 1));
     this.setBadge = options.setBadge ?? setShellBadge;
-    this.state = this.freshState();
+    this.state = new CartState(new Pager((pageNumber) => this.fetchRecommendations(pageNumber)));
   }
 
   /** Stops the footer's timers and listeners. */
   override onClose(): void {
-    console.log('cart close');
+    devLog('cart close');
     this.state.refreshController.dispose();
-  }
-
-  /**
-   * Forgets everything of the customer: the cart, the recommendations, the product and line of
-   * the SKU sheet. Answers still under way are dropped. For a change of customer.
-   */
-  resetForSession(): void {
-    this.session += 1;
-    this.lineChange = null;
-    this.state.refreshController.dispose();
-    this.state = this.freshState();
-    this.update();
   }
 
   /** True while a line change is under way: further changes and checkout are ignored until it ends. */
@@ -111,9 +102,8 @@ export class CartController extends Controller {
    * leaves the cart as it was. The badge is not touched by the page's own read.
    */
   async fetchCart(): Promise<void> {
-    const session = this.session;
     const json = await this.requests.fetchCartList();
-    if (this.stale(session)) return;
+    if (this.closed) return;
     const read = readCartDataResult(json, '$.result');
     if (!read.ok) throw read.error;
     this.state.cart = read.value;
@@ -125,12 +115,11 @@ export class CartController extends Controller {
    * after an order) and sets the badge; a failure keeps the cart and the badge and is not raised.
    */
   async refreshCart(): Promise<void> {
-    const session = this.session;
     const json = await this.requests.fetchCartList();
-    if (this.stale(session)) return;
+    if (this.closed) return;
     const read = readCartDataResult(json, '$.result');
     if (!read.ok) {
-      console.log(`cart refresh unreadable: ${read.error.message}`);
+      devLog(`cart refresh unreadable: ${read.error.message}`);
       return;
     }
     this.state.cart = read.value;
@@ -157,6 +146,20 @@ export class CartController extends Controller {
   /** Selects (1) or unselects (0) the line for checkout. */
   toggleSelected(id: string, selected: number): Promise<void> {
     return this.changeLine(() => this.requests.selectItem(id, selected));
+  }
+
+  /**
+   * Loads the product the SKU sheet is to open with (a cart line's variant change, a quick-add
+   * card, a similar-items card) into `productDetail`, and gives it. Fails when the detail cannot
+   * be read, leaving `productDetail` as it was: the caller then opens no sheet.
+   */
+  async loadProductDetail(sid: string): Promise<ItemDetailModel> {
+    const json = await this.requests.getItemDetail(sid);
+    if (this.closed) throw new Error('the cart is closed');
+    const read = readItemDetailResult(json, '$.result');
+    if (!read.ok) throw read.error;
+    this.state.productDetail = read.value;
+    return read.value;
   }
 
   /** Marks the line whose SKU sheet is open ("" when none). */
@@ -200,13 +203,12 @@ export class CartController extends Controller {
       this.resetSteppers();
       return this.lineChange;
     }
-    const session = this.session;
     const run = (async () => {
       const json = await request();
-      if (this.stale(session)) return;
+      if (this.closed) return;
       const read = readCartDataResult(json, '$.result');
       if (!read.ok) {
-        console.log(`cart change refused or unreadable: ${read.error.message}`);
+        devLog(`cart change refused or unreadable: ${read.error.message}`);
         this.resetSteppers();
         return;
       }
@@ -239,18 +241,11 @@ export class CartController extends Controller {
     if (json === null) return null;
     const read = readGoodsPageResult(json, '$.result');
     if (!read.ok) {
-      console.log(`cart recommendations page ${pageNumber} unreadable: ${read.error.message}`);
+      devLog(`cart recommendations page ${pageNumber} unreadable: ${read.error.message}`);
       return null;
     }
     const items = (read.value.list ?? []).filter((item): item is GoodsItem => item !== null);
     return { items, last: read.value.lastPage === true };
   }
 
-  private freshState(): CartState {
-    return new CartState(new Pager((pageNumber) => this.fetchRecommendations(pageNumber)));
-  }
-
-  private stale(session: number): boolean {
-    return this.closed || session !== this.session;
-  }
 }

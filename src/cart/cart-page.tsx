@@ -12,6 +12,7 @@ import { GlyphIcon } from '@/common/components/icons/glyph-icon';
 import { futureStateView } from '@/common/components/future-state-view';
 import { OneShotLoad } from '@/common/components/one-shot-load';
 import { useOneShotLoad } from '@/common/components/use-one-shot-load';
+import { RetryView } from '@/common/components/retry-view';
 import { GoodsCard } from '@/common/goods-card/goods-card';
 import { PullRefreshList } from '@/common/list/pull-refresh-list';
 import { ProductLink } from '@/common/models/product-link';
@@ -22,6 +23,7 @@ import { appNavigator } from '@/framework/navigation/app-navigator';
 import type { RouteEntry } from '@/framework/navigation/route-entry';
 import { useController } from '@/framework/react/use-controller';
 import { RouteEntryContext } from '@/framework/react/route-entry-context';
+import { useSessionInstance } from '@/framework/react/use-session-instance';
 import { useTr } from '@/i18n/use-tr';
 
 /** What "/cart" gives back when the customer leaves it to shop on. */
@@ -148,18 +150,33 @@ function CartBody({ controller, place }: { controller: CartController; place: Ca
  * its own scroll position.
  */
 export function CartPage(): ReactNode {
-  const [controller] = useState(findOrRegisterCartController);
+  const controller = useSessionInstance(findOrRegisterCartController);
+  // A change of customer brings a new controller: the page starts afresh and reads that cart.
+  return <CartScreen key={appContainer.sessionVersion} controller={controller} />;
+}
+
+function CartScreen({ controller }: { controller: CartController }): ReactNode {
   const [load] = useState(() => new OneShotLoad());
   const snapshot = useOneShotLoad(load);
   const place = useCartPlace();
   useEffect(() => {
     void load.start(() => controller.loadPage());
   }, [load, controller]);
+  const retry = () => {
+    if (load.snapshot().status === 'error') void load.restart(() => controller.loadPage());
+  };
   return (
     <div data-page="cart" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <CartTitleBar place={place} />
       <div data-cart-body="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {futureStateView(snapshot, () => <CartBody controller={controller} place={place} />)}
+        {snapshot.status === 'error' ? (
+          // A failed read offers to read again (once per tap: the retry waits while it runs).
+          <RetryView name="cart-retry" onRetry={() => void retry()}>
+            <span data-load-state="error">{`Error: ${snapshot.error}`}</span>
+          </RetryView>
+        ) : (
+          futureStateView(snapshot, () => <CartBody controller={controller} place={place} />)
+        )}
       </div>
     </div>
   );

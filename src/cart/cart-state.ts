@@ -2,6 +2,7 @@ import { type CartData, cartLines, emptyCartData } from '@/cart/models/cart-data
 import type { Pager } from '@/common/list/pager';
 import { RefreshController } from '@/common/list/refresh-controller';
 import type { GoodsItem } from '@/common/models/goods-item';
+import type { ItemDetailModel } from '@/product/models/item-detail-model';
 
 /** The recommendations show only from this many items on. */
 const MIN_RECOMMENDATIONS = 2;
@@ -16,6 +17,8 @@ export class CartState {
   cart: CartData = emptyCartData();
   /** The load-more footer of the cart list. */
   readonly refreshController = new RefreshController();
+  /** The product whose SKU sheet is about to open; set by `CartController.loadProductDetail`. */
+  productDetail: ItemDetailModel | undefined = undefined;
   /** `id` of the cart line whose SKU sheet is open; "" when none. */
   editingItemId = '';
   /**

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { XSS_PROBE } from '../../shop-server/item-details';
 import { expect, type ShopControl, test } from './support/fixtures';
 
 // The shop server's cart products: "S1001" Red / M has 3 in stock; "G9001" is a free gift.
@@ -192,6 +193,16 @@ test.describe('the cart', () => {
     await expect(page.locator('[data-tab="0"]')).toHaveAttribute('data-active', 'true');
   });
 
+  test('the tips bar shows the server\'s HTML sanitised: a script probe in it runs nothing', async ({ page, openApp, shop }) => {
+    await shop.setState('cart', { lines: [RED_M], tipsMsg: `Free shipping over <b>NT$990</b>${XSS_PROBE}` });
+    await openApp(page, { signedIn: true });
+    await page.locator('[data-tab="3"]').tap();
+    await expect(page.locator('[data-cart-tips-text] b')).toHaveText('NT$990');
+    await expect(page.locator('[data-cart-tips-text]')).toHaveText('Free shipping over NT$990');
+    await expect(page.locator('[data-cart-tips-text] script, [data-cart-tips-text] [onerror]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
+  });
+
   test('an empty cart shows only its empty view, whose button opens the categories', async ({ page, openApp, shop }) => {
     await openCartTab(page, openApp, shop, []);
     await expect(page.locator('[data-cart-empty]')).toContainText('Shopping cart empty');
@@ -200,10 +211,13 @@ test.describe('the cart', () => {
     await expect(page.locator('[data-route="/category"][data-top]')).toBeVisible();
   });
 
-  test('a cart that cannot be read shows the error and nothing else of the cart', async ({ page, openApp, shop }) => {
-    await shop.fault({ path: '/cart/getCartList', result: { cartIsEmpty: 'no' } });
+  test('a cart that cannot be read shows the error and a retry, and nothing else of the cart', async ({ page, openApp, shop }) => {
+    await shop.fault({ path: '/cart/getCartList', result: { cartIsEmpty: 'no' }, times: 1 });
     await openCartTab(page, openApp, shop, [RED_M]);
     await expect(page.locator('[data-page="cart"] [data-load-state="error"]')).toHaveText('Error: $.result.cartIsEmpty: expected boolean, got text');
     await expect(page.locator('[data-cart-line], [data-cart-empty]')).toHaveCount(0);
+    await page.locator('[data-cart-retry] [data-retry]').tap();
+    await expect(page.locator('[data-cart-line]')).toHaveCount(1);
+    expect(await shop.requests('/cart/getCartList')).toHaveLength(2);
   });
 });

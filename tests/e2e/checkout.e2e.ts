@@ -36,7 +36,7 @@ async function expectSuccessPage(page: Page, shop: ShopControl) {
   // Only the shell stays below the success page.
   await expect(page.locator('[data-route]')).toHaveCount(2);
   await expect(page.locator('[data-route]').first()).toHaveAttribute('data-route', '/home');
-  await expect(page.locator('[data-route^="/checkout/success"]')).toHaveAttribute('data-route', '/checkout/success?orderId=O000001');
+  await expect(page.locator('[data-route^="/checkout/success"]')).toHaveAttribute('data-route', '/checkout/success?orderId=D1001');
   return order;
 }
 

@@ -288,7 +288,7 @@ describe('CheckoutController order', () => {
       ['osName', ''],
       ['appVersion', '20221115'],
     ]);
-    expect(calls).toEqual(['refreshCart', 'badge', 'refreshSummary', 'track /checkout/common 1001 push-7', 'open /checkout/success?orderId=O000001']);
+    expect(calls).toEqual(['refreshCart', 'badge', 'refreshSummary', 'track /checkout/common 1001 push-7', 'open /checkout/success?orderId=D1001']);
     expect(controller.state.submitting).toBe(true);
   });
 
@@ -309,7 +309,7 @@ describe('CheckoutController order', () => {
     expect([toasts, calls, controller.state.submitting]).toEqual([[message], [], false]);
     await controller.submitOrder(form);
     expect(orderRequests()).toHaveLength(2);
-    expect(calls.at(-1)).toBe('open /checkout/success?orderId=O000001');
+    expect(calls.at(-1)).toBe('open /checkout/success?orderId=D1001');
   });
 
   it('still tracks and opens the success page when the steps before fail', async () => {
@@ -330,7 +330,7 @@ describe('CheckoutController order', () => {
     });
     await controller.load();
     await controller.submitOrder(form);
-    expect(calls).toEqual(['refreshCart', 'badge', 'track', 'open /checkout/success?orderId=O000001']);
+    expect(calls).toEqual(['refreshCart', 'badge', 'track', 'open /checkout/success?orderId=D1001']);
   });
 
   it('takes the ordered lines out of the cart on the shop server', async () => {

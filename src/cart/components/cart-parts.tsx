@@ -1,18 +1,13 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { Glyph } from '@/common/components/icons/glyph';
 import { GlyphIcon } from '@/common/components/icons/glyph-icon';
 import { PulseIcon } from '@/common/components/pulse-icon';
+import { RichHtml } from '@/common/rich-html/rich-html';
 import { h, w } from '@/common/size';
 import { sp } from '@/common/style/design-scale';
 import { useTr } from '@/i18n/use-tr';
 
 const PRIMARY = '#F7005B';
-
-/** The text of server HTML, read in an inert document: no script runs and nothing loads. */
-export function plainTextOfHtml(html: string): string {
-  if (typeof DOMParser === 'undefined') return html.replace(/<[^>]*>/g, '');
-  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
-}
 
 /** The empty cart: its icon, its text and the button that opens the categories. */
 export function CartEmptyView({ onShop }: { onShop: () => void }): ReactNode {
@@ -48,33 +43,39 @@ export function CartEmptyView({ onShop }: { onShop: () => void }): ReactNode {
 /** The tips bar over the lines: the server's tips and "keep_going"; a tap anywhere goes back to shopping. */
 export function CartTipsBar({ tipsMsg, onTap }: { tipsMsg: string | undefined; onTap: () => void }): ReactNode {
   const t = useTr();
+  // A link in the tips opens outside the app (the rich view sees to it) and is no tap on the bar.
+  const tap = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target instanceof Element && event.target.closest('a') !== null) return;
+    onTap();
+  };
   return (
-    <button
-      type="button"
+    <div
+      role="button"
+      tabIndex={0}
       data-cart-tips=""
-      onClick={onTap}
+      onClick={tap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onTap();
+      }}
       style={{
         display: 'flex',
         alignItems: 'center',
-        width: '100%',
         flex: 'none',
         padding: w(20),
-        border: 'none',
         borderBottom: '1px solid #F5F5F5',
         background: '#FFFFFF',
         color: '#151516',
-        textAlign: 'start',
-        font: 'inherit',
+        cursor: 'pointer',
       }}
     >
       <GlyphIcon glyph={Glyph.tips} size={sp(30)} color={PRIMARY} />
       <span style={{ width: w(20), flex: 'none' }} />
-      <span data-cart-tips-text="" style={{ flex: 1, minWidth: 0, fontSize: sp(22), overflow: 'hidden' }}>
-        {tipsMsg === undefined ? null : plainTextOfHtml(tipsMsg)}
-      </span>
+      <div data-cart-tips-text="" style={{ flex: 1, minWidth: 0 }}>
+        {tipsMsg === undefined ? null : <RichHtml html={tipsMsg} testId="cart-tips-html" style={{ fontSize: sp(22) }} />}
+      </div>
       <span style={{ fontSize: sp(22), flex: 'none', marginLeft: w(10) }}>{t('keep_going')}</span>
       <GlyphIcon glyph={Glyph.rightArrow} size={sp(40)} color="#999999" />
-    </button>
+    </div>
   );
 }
 

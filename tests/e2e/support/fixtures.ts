@@ -94,11 +94,16 @@ export const test = base.extend<Fixtures, { servers: Servers }>({
     },
     { scope: 'worker' },
   ],
-  shop: async ({ servers }, use) => {
-    const shop = new ShopControl(servers.shopOrigin);
-    await shop.reset();
-    await use(shop);
-  },
+  // Every test starts from the fixtures, also one that never reads the shop server: the worker's
+  // server is shared, so faults and options of the test before it must not carry over.
+  shop: [
+    async ({ servers }, use) => {
+      const shop = new ShopControl(servers.shopOrigin);
+      await shop.reset();
+      await use(shop);
+    },
+    { auto: true },
+  ],
   openApp: async ({ servers }, use) => {
     await use(async (page, options = {}) => {
       let fakes = options.fakes ?? {};

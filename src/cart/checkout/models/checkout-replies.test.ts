@@ -65,7 +65,7 @@ describe('checkout replies', () => {
   it('read an empty map as nothing known, and an order failure value as an order with nothing known', () => {
     expect(Object.values(checkoutInfoFromJson({})).every((v) => v === undefined)).toBe(true);
     expect(Object.values(orderResultFromJson({ error: -1, message: 'x' })).every((v) => v === undefined)).toBe(true);
-    const order = { payPriceTxt: 'NT$899', id: 'O000001', paymentType: 1.0, itemList: [] };
+    const order = { payPriceTxt: 'NT$899', id: 'D1001', paymentType: 1.0, itemList: [] };
     expect(orderResultFromJson(orderResultToJson(orderResultFromJson(order)))).toEqual(orderResultFromJson(order));
   });
 
