@@ -177,10 +177,10 @@ function stepsFor(status: OrderStatus, created: Date, long: boolean): ShopTrackS
   const paid = stepAt(later(0), 'track_paid', 'Paid', false, ['Payment received']);
   if (status === 'PAID') return [stepAt(later(1), 'track_picking', 'Picking', true, ['Your parcel is being packed']), paid, submitted];
   const transit = [
-    stepAt(later(2), 'track_outstock', 'Left the warehouse', false, ['Handed to the carrier', 'Warehouse Taoyuan']),
+    stepAt(later(3.5), 'track_checking', 'Customs check', false, ['Cleared customs']),
     // A step the carrier reported without details.
     stepAt(later(3), 'track_intransit ', 'In transit', false, []),
-    stepAt(later(3), 'track_checking', 'Customs check', false, ['Cleared customs']),
+    stepAt(later(2), 'track_outstock', 'Left the warehouse', false, ['Handed to the carrier', 'Warehouse Taoyuan']),
   ];
   if (status === 'SHIPPED') return [stepAt(later(4), 'track_deliverying', 'Out for delivery', true, ['Courier: 0922-000-111', 'Depot Taipei']), ...transit, paid, submitted];
   const extra = long
