@@ -4,6 +4,7 @@ import { build } from 'vite';
 import { startServers } from '../shop-server/launch';
 import { compressedAssets, firstAt, launch, markFirst, median, throttledPage } from './browser';
 import { measureListScroll } from './list-scroll';
+import { measureProductPage } from './product-page';
 
 /**
  * Start-up benchmark: phone viewport, 4x CPU throttling, loopback shop server.
@@ -98,6 +99,10 @@ async function main(): Promise<void> {
     const appStart = await coldStart(app, resolve(root, 'dist'), browser);
     const floorStart = await coldStart(floor, floorDir, browser);
     const scroll = await listScroll(app, browser);
+    const product = await measureProductPage(browser, app.appOrigin, resolve(root, 'dist'), {
+      reset: async () => void (await control(app, 'POST', '/reset')),
+      noAdvert: async () => void (await control(app, 'POST', '/state', { area: 'advert', value: { none: true } })),
+    }, RUNS);
     const rows: Row[] = [
       { figure: 'first tile: JavaScript loaded before it (gzip)', value: appStart.assets.js, unit: 'B', target: '< 150 KB' },
       { figure: 'first tile: CSS loaded before it (gzip)', value: appStart.assets.css, unit: 'B' },
@@ -114,6 +119,9 @@ async function main(): Promise<void> {
       { figure: 'grid: JS heap after 1 page', value: scroll.heapAfter1Page, unit: 'B' },
       { figure: 'grid: JS heap after 20 pages', value: scroll.heapAfter20Pages, unit: 'B' },
       { figure: 'grid: JS heap 20 pages / 1 page', value: scroll.heapAfter20Pages / scroll.heapAfter1Page, unit: 'x' },
+      { figure: 'product page: tap on a home card to first gallery slot', value: product.openMs, unit: 'ms' },
+      { figure: 'product page open / home first tile (same runs)', value: product.openMs / product.homeFirstTileMs, unit: 'x', target: '< 1' },
+      { figure: 'product page: its own JavaScript (gzip)', value: product.pageJs, unit: 'B', target: '< 60 KB' },
     ];
     print(rows);
     mkdirSync(resolve(root, 'bench/results'), { recursive: true });

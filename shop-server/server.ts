@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { parseBody, readBody } from './body';
@@ -11,6 +12,7 @@ export const API_BASE = '/v2';
 export const TRACK_PATH = '/track/appEvent';
 export const STAFF_BASE = '/staff';
 export const IMAGE_BASE = '/images/';
+export const MEDIA_BASE = '/media/';
 export const CONTROL_BASE = '/__control';
 
 export interface RunningServer {
@@ -210,6 +212,7 @@ export function shopHandler(state: ShopState) {
         res.end(placeholderSvg(url.pathname));
         return;
       }
+      if (url.pathname.startsWith(MEDIA_BASE) && req.method === 'GET') return sendMedia(res, url.pathname.slice(MEDIA_BASE.length));
       if (url.pathname.startsWith(`${CONTROL_BASE}/`)) return await handleControl(req, res, url, state);
       sendJson(res, 404, { error: 'not found' });
     } catch (error) {
@@ -217,6 +220,20 @@ export function shopHandler(state: ShopState) {
       if (!res.headersSent) sendJson(res, 500, { state: 'error', result: null, message: 'internal error', code: 500 });
     }
   };
+}
+
+/** The sample videos of the product pages, by file name (nothing else of the folder is served). */
+const MEDIA_FILES: Readonly<Record<string, string>> = { 'sample.webm': 'video/webm' };
+
+function sendMedia(res: ServerResponse, name: string): void {
+  const type = MEDIA_FILES[name];
+  if (type === undefined) {
+    sendJson(res, 404, { error: 'not found' });
+    return;
+  }
+  const body = readFileSync(new URL(`./media/${name}`, import.meta.url));
+  res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length, 'Cache-Control': 'public, max-age=86400' });
+  res.end(body);
 }
 
 /** Starts the shop server on a port (0 picks a free one). */

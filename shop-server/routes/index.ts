@@ -10,6 +10,7 @@ import { homeRoutes } from './home';
 import { infoRoutes } from './info';
 import { itemRoutes } from './item';
 import { orderRoutes } from './orders';
+import { searchRoutes } from './search';
 import { siteRoutes } from './site';
 import { wishRoutes } from './wish';
 
@@ -28,6 +29,7 @@ export const allRoutes: readonly RouteDef[] = [
   ...areaRoutes,
   ...infoRoutes,
   ...orderRoutes,
+  ...searchRoutes,
 ];
 
 /** Endpoints of the staff server, below "/staff". */

@@ -6,6 +6,7 @@ import { appNavigator } from '@/framework/navigation/app-navigator';
 import { Controller } from '@/framework/state/controller';
 import { AppGlobals } from '@/net/app-globals';
 import { ItemApi } from '@/product/item-api';
+import { devLog } from '@/config/dev-log';
 
 /** How long the way back to the top of the account list takes. */
 const SCROLL_TOP_MS = 300;
@@ -105,7 +106,7 @@ export class AccountController extends Controller {
     if (this.closed || generation !== this.generation) return;
     const read = readGoodsPageResult(json, '$.result');
     if (!read.ok) {
-      console.log(`account recommendations unreadable: ${read.error.message}`);
+      devLog(`account recommendations unreadable: ${read.error.message}`);
       return;
     }
     const page = read.value;

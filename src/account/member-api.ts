@@ -3,6 +3,7 @@ import { AppGlobals } from '@/net/app-globals';
 import type { ParamMap } from '@/net/common-params';
 import { findHttpService } from '@/net/http-service';
 import { buildMultipartForm, type UploadFile } from '@/net/multipart-form';
+import { devLog } from '@/config/dev-log';
 
 /** The profile form of "/member/account/updateProfile", in the order the server reads it. */
 export interface ProfileForm {
@@ -116,6 +117,6 @@ export class MemberApi {
 
   /** The progress callback of both uploads: one console line, bytes sent and total. */
   static printUploadProgress(this: void, sent: number, total: number): void {
-    console.log(`${sent} ${total}`);
+    devLog(`${sent} ${total}`);
   }
 }

@@ -1,6 +1,7 @@
 import { Platform } from '@/platform/platform';
 import type { PushMessage } from '@/platform/push/push-port';
 import { StorageKeys } from '@/store/storage-util';
+import { devLog } from '@/config/dev-log';
 
 /** The messaging topic every device is subscribed to. */
 export const PUSH_TOPIC = 'Season';
@@ -30,7 +31,7 @@ export async function initPushAndCrashReporting(options: PushSetupOptions = {}):
     await push.subscribeToTopic(PUSH_TOPIC);
     await push.requestPermission();
     // The token itself is never printed.
-    console.log('fcm token : ');
+    devLog('fcm token : ');
     // 5. Messages arriving in the foreground are ignored: the port hands out opened ones only.
     const onOpened = options.onPushOpened;
     if (onOpened !== undefined) push.addOpenedListener((message) => onOpened(message));

@@ -4,6 +4,7 @@ import { AppGlobals } from '@/net/app-globals';
 import type { ParamMap } from '@/net/common-params';
 import { findHttpService } from '@/net/http-service';
 import { putEntry } from '@/push/put-entry';
+import { devLog } from '@/config/dev-log';
 
 /** Keys of an add to the cart that name what is bought: a launch link's parameters never replace them. */
 const PURCHASE_KEYS: ReadonlySet<string> = new Set(['sid', 'skuId', 'buyNum']);
@@ -59,7 +60,7 @@ export class CartApi {
   /** POST "/cart/updateSku" with the caller's map (`skuId`, `buyNum`, `sid`, `id`); always an empty map. */
   static async updateSku(params: ParamMap): Promise<JsonObject> {
     const response = await findHttpService().post('/cart/updateSku', { ...params });
-    if (response.success) console.log(`cart updateSku: ${JSON.stringify(response.data ?? null)}`);
+    if (response.success) devLog(`cart updateSku: ${JSON.stringify(response.data ?? null)}`);
     return {};
   }
 }

@@ -13,6 +13,7 @@ import { tr } from '@/i18n/app-translations';
 import type { JsonObject } from '@/net/api-response';
 import type { ParamMap } from '@/net/common-params';
 import { ItemApi } from '@/product/item-api';
+import { devLog } from '@/config/dev-log';
 import { type ItemDetailModel, readItemDetailResult } from '@/product/models/item-detail-model';
 
 /** The checkout of the cart's selected lines. */
@@ -81,7 +82,7 @@ export class CartController extends Controller {
 
   /** Stops the footer's timers and listeners. */
   override onClose(): void {
-    console.log('cart close');
+    devLog('cart close');
     this.state.refreshController.dispose();
   }
 
@@ -118,7 +119,7 @@ export class CartController extends Controller {
     if (this.closed) return;
     const read = readCartDataResult(json, '$.result');
     if (!read.ok) {
-      console.log(`cart refresh unreadable: ${read.error.message}`);
+      devLog(`cart refresh unreadable: ${read.error.message}`);
       return;
     }
     this.state.cart = read.value;
@@ -207,7 +208,7 @@ export class CartController extends Controller {
       if (this.closed) return;
       const read = readCartDataResult(json, '$.result');
       if (!read.ok) {
-        console.log(`cart change refused or unreadable: ${read.error.message}`);
+        devLog(`cart change refused or unreadable: ${read.error.message}`);
         this.resetSteppers();
         return;
       }
@@ -240,7 +241,7 @@ export class CartController extends Controller {
     if (json === null) return null;
     const read = readGoodsPageResult(json, '$.result');
     if (!read.ok) {
-      console.log(`cart recommendations page ${pageNumber} unreadable: ${read.error.message}`);
+      devLog(`cart recommendations page ${pageNumber} unreadable: ${read.error.message}`);
       return null;
     }
     const items = (read.value.list ?? []).filter((item): item is GoodsItem => item !== null);

@@ -36,8 +36,13 @@ export const Settings = {
   allowHttpWebPages: (env.VITE_ALLOW_HTTP_WEB_PAGES ?? String(env.DEV || apiBaseUrl.startsWith('http:'))) === 'true',
   /** The Facebook app id of Facebook sign-in; empty turns the sign-in off (the Android build reads the same variable). */
   facebookAppId: env.VITE_FACEBOOK_APP_ID ?? '',
-  /** Lets browser tests drive the platform fakes through `window.__ZUNDAR_FAKES__`. */
-  testHooks: (env.VITE_TEST_HOOKS ?? 'true') === 'true',
+  /** Print the diagnostic console lines (`devLog`): development builds only. */
+  diagnosticLines: env.DEV === true,
+  /**
+   * Lets browser tests drive the platform fakes through `window.__ZUNDAR_FAKES__`. Off unless the
+   * build turns it on (`npm run build:test`, the test and bench builds): a release build has none.
+   */
+  testHooks: env.VITE_TEST_HOOKS === 'true',
   firebase: {
     apiKey: env.VITE_FIREBASE_API_KEY ?? '',
     appId: env.VITE_FIREBASE_APP_ID ?? '',

@@ -7,6 +7,7 @@ import { CommonParams, type ParamMap } from '@/net/common-params';
 import { failedResponseFromException } from '@/net/http-exception';
 import { handleHttpResponse } from '@/net/http-response';
 import { toSearchParams } from '@/net/search-params';
+import { devLog } from '@/config/dev-log';
 
 /** Told how much of an upload has been sent. */
 export type UploadProgress = (sent: number, total: number) => void;
@@ -23,14 +24,14 @@ export class HttpService {
 
   /** GET with the common parameters added to the query. */
   async get(path: string, query?: ParamMap): Promise<ApiResponse> {
-    console.log('==== http get ====');
+    devLog('==== http get ====');
     const params = this.addCommonParams({ ...query });
     return this.send(() => this.client.axios.get(path, { params }));
   }
 
   /** POST with the map and the common parameters as a form-urlencoded body, and no query. */
   async post(path: string, data?: ParamMap): Promise<ApiResponse> {
-    console.log('==== http post ====');
+    devLog('==== http post ====');
     const body = toSearchParams(this.addCommonParams({ ...data }));
     return this.send(() =>
       this.client.axios.post(path, body, { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }),
@@ -42,7 +43,7 @@ export class HttpService {
    * from the last progress of the upload, so a large file on a slow line is not cut off.
    */
   async upload(path: string, form: FormData, onProgress?: UploadProgress): Promise<ApiResponse> {
-    console.log('==== http upload ====');
+    devLog('==== http upload ====');
     const params = this.addCommonParams();
     const abort = new AbortController();
     let stalled = false;

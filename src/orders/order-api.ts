@@ -1,3 +1,4 @@
+import { devLog } from '@/config/dev-log';
 import type { ApiResponse } from '@/net/api-response';
 import type { ParamMap } from '@/net/common-params';
 import { findHttpService } from '@/net/http-service';
@@ -31,7 +32,7 @@ export class OrderApi {
   private async get(path: string, query?: ParamMap): Promise<unknown> {
     const response: ApiResponse = await findHttpService().get(path, query);
     if (response.success) return response.data;
-    console.log(`====${response.error?.toString() ?? 'null'}`);
+    devLog(`====${response.error?.toString() ?? 'null'}`);
     return [];
   }
 }

@@ -1,3 +1,4 @@
+import { devLog } from '@/config/dev-log';
 import { isJsonObject } from '@/common/json/json-reader';
 import type { ApiResponse, JsonObject } from '@/net/api-response';
 import type { ParamMap } from '@/net/common-params';
@@ -47,10 +48,10 @@ export class ItemApi {
 
   /** GET /item/getItemDetail with {sid}: the product detail, or an empty map after a failure. */
   static async getItemDetail(sid: string): Promise<JsonObject> {
-    console.log(`GOING TO ROUTE 33333${sid}`);
+    devLog(`GOING TO ROUTE 33333${sid}`);
     const response = await findHttpService().get('/item/getItemDetail', { sid });
-    console.log(`GOING TO ROUTE 66666${describe(response)}`);
-    console.log(response.success ? 'GOING TO ROUTE  4444' : 'GOING TO ROUTE  5555');
+    devLog(`GOING TO ROUTE 66666${describe(response)}`);
+    devLog(response.success ? 'GOING TO ROUTE  4444' : 'GOING TO ROUTE  5555');
     return resultOrEmpty(response);
   }
 

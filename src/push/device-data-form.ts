@@ -2,6 +2,7 @@ import { APP_VERSION } from '@/net/common-params';
 import type { DeviceInfo } from '@/platform/device/device-port';
 import { Platform } from '@/platform/platform';
 import { putEntry } from '@/push/put-entry';
+import { devLog } from '@/config/dev-log';
 
 /** The form body of "/site/saveDeviceData", in the order the shop reads it. */
 export interface DeviceDataForm {
@@ -55,7 +56,7 @@ export async function collectDeviceDataForm(linkParams: Readonly<Record<string, 
   try {
     token = await Platform.push.getToken();
   } catch (error) {
-    console.log(`error ${error instanceof Error ? error.message : String(error)}`);
+    devLog(`error ${error instanceof Error ? error.message : String(error)}`);
   }
   let granted = false;
   try {

@@ -1,4 +1,5 @@
 import type { LaunchUrlPort } from '@/platform/launch-url/launch-url-port';
+import { devLog } from '@/config/dev-log';
 
 /** The link that started the app: its full address and its query parameters. */
 export interface LaunchLink {
@@ -39,7 +40,7 @@ export async function claimLaunchLink(port: LaunchUrlPort): Promise<LaunchLink |
   try {
     return readLaunchLink(await port.getLaunchUrl(), port.isPageAddress);
   } catch (error) {
-    console.log(`launch link error: ${String(error)}`);
+    devLog(`launch link error: ${String(error)}`);
     return null;
   }
 }

@@ -1,5 +1,6 @@
 import type { RouteOpener } from '@/push/route-opener';
 import { type WebTargetRules, webTargetOf } from '@/push/web-target';
+import { devLog } from '@/config/dev-log';
 
 /** The in-app web page; opened with the arguments {url, title}. */
 export const WEB_PAGE_ROUTE = '/webview/:link';
@@ -16,7 +17,7 @@ export function routeByUrlType(data: Readonly<Record<string, string>>, opener: R
   if (urlType === 'app') {
     if (appUrl === undefined || appUrl === '') return;
     if (!opener.isKnownRoute(appUrl)) {
-      console.log(`not a route of the app: ${appUrl}`);
+      devLog(`not a route of the app: ${appUrl}`);
       return;
     }
     opened(opener.open(appUrl), appUrl);

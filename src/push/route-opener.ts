@@ -1,5 +1,6 @@
 import { appNavigator } from '@/framework/navigation/app-navigator';
 import { Platform } from '@/platform/platform';
+import { devLog } from '@/config/dev-log';
 
 /** What routing a message or link needs of the app: opening routes and outside addresses. */
 export interface RouteOpener {
@@ -17,7 +18,7 @@ export function appRouteOpener(): RouteOpener {
     open: (name, args) => appNavigator().open(name, args),
     isKnownRoute: (name) => appNavigator().canOpen(name),
     openExternal: (url) => {
-      Platform.urlLauncher.open(url).catch((error: unknown) => console.log(`launch url error : ${String(error)}`));
+      Platform.urlLauncher.open(url).catch((error: unknown) => devLog(`launch url error : ${String(error)}`));
     },
   };
 }

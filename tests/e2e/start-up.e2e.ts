@@ -20,3 +20,15 @@ test('a working push set-up stores the token and subscribes to the topic', async
     .poll(() => page.evaluate(() => window.__zundarFakes?.readPreferences().fcmToken ?? null))
     .toBe('tok-e2e');
 });
+
+test('the release build prints no diagnostic lines', async ({ page, openApp }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'log' || message.type() === 'info' || message.type() === 'debug') lines.push(message.text());
+  });
+  await openApp(page, { fakes: { preferences: { isFirstUse: 'false' } } });
+  await expect(page.locator('[data-home-tab] [data-testid="goods-card"]').first()).toBeVisible();
+  await page.locator('[data-tab="1"]').click();
+  await expect(page.locator('[data-pane="sections"] section').first()).toBeVisible();
+  expect(lines).toEqual([]);
+});

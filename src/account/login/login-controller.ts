@@ -19,6 +19,7 @@ import { webTargetOf } from '@/push/web-target';
 import { SessionMap } from '@/store/session-map';
 import { StorageUtil } from '@/store/storage-util';
 import { TrackUtil } from '@/tracking/track-util';
+import { devLog } from '@/config/dev-log';
 
 /** The route of the sign-in page. */
 export const LOGIN_ROUTE = '/login';
@@ -164,7 +165,7 @@ export class LoginController extends Controller {
     if (chosen === undefined || this.closed) return;
     // A route from the server opens only when it is one of the app's; any other counts as none.
     if (chosen === '' || !navigator.canOpen(chosen)) {
-      if (chosen !== '') console.log(`not a route of the app: ${chosen}`);
+      if (chosen !== '') devLog(`not a route of the app: ${chosen}`);
       navigator.close(this.routeId, true);
       return;
     }
@@ -210,9 +211,9 @@ export class LoginController extends Controller {
     if (target.kind === 'inApp') {
       navigator.open(WEB_PAGE_ROUTE, { url: target.url }).catch((error: unknown) => console.error(`opening the free-item page failed: ${String(error)}`));
     } else if (target.kind === 'external') {
-      Platform.urlLauncher.open(target.url).catch((error: unknown) => console.log(`launch url error : ${String(error)}`));
+      Platform.urlLauncher.open(target.url).catch((error: unknown) => devLog(`launch url error : ${String(error)}`));
     } else {
-      console.log('the free-item address is not a web page');
+      devLog('the free-item address is not a web page');
     }
   }
 

@@ -25,6 +25,7 @@ import { appRouteOpener, type RouteOpener } from '@/push/route-opener';
 import { SessionMap } from '@/store/session-map';
 import { StorageUtil } from '@/store/storage-util';
 import { TrackUtil } from '@/tracking/track-util';
+import { devLog } from '@/config/dev-log';
 
 /** The app's state as the lifecycle reports it. */
 export type AppLifecycleState = 'resumed' | 'paused';
@@ -192,7 +193,7 @@ export class MainController extends Controller {
       config = BaseConfig.fromJson(result);
     } catch (error) {
       // An "ok" answer without a readable configuration leaves nothing to show the shell with.
-      console.log(`base config error: ${errorText(error)}`);
+      devLog(`base config error: ${errorText(error)}`);
       await this.markLoadFailed();
       return false;
     }
@@ -249,7 +250,7 @@ export class MainController extends Controller {
       try {
         advert = AdvertPopup.fromJson(result);
       } catch (error) {
-        console.log(`advert error: ${errorText(error)}`);
+        devLog(`advert error: ${errorText(error)}`);
       }
     }
     this.state.advert = advert;
@@ -296,7 +297,7 @@ export class MainController extends Controller {
     try {
       message = await Platform.push.takeStartMessage();
     } catch (error) {
-      console.log(`start message error: ${errorText(error)}`);
+      devLog(`start message error: ${errorText(error)}`);
     }
     if (message === null || this.closed) return;
     TrackUtil.trackOpenEvent('fcmOpen', { data: message.data });
@@ -322,7 +323,7 @@ export class MainController extends Controller {
     try {
       await appContainer.find(AccountController).refreshSummary();
     } catch (error) {
-      console.log(`account summary error: ${errorText(error)}`);
+      devLog(`account summary error: ${errorText(error)}`);
     }
   }
 
@@ -353,7 +354,7 @@ export class MainController extends Controller {
       });
       if (choice === 'open') await Platform.permissions.openAppSettings();
     } catch (error) {
-      console.log(`notification dialog error: ${errorText(error)}`);
+      devLog(`notification dialog error: ${errorText(error)}`);
     } finally {
       notificationDialogOpen = false;
     }

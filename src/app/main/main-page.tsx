@@ -1,6 +1,6 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { AdvertOverlay } from '@/app/main/components/advert-overlay';
-import { BottomBar, CENTRE_TAB } from '@/app/main/components/bottom-bar';
+import { BottomBar, CENTRE_TAB, tabIconEntries } from '@/app/main/components/bottom-bar';
 import { FloatingCartButton, FloatingChatButton } from '@/app/main/components/floating-buttons';
 import { MainController } from '@/app/main/main-controller';
 import { preloadOfflinePages } from '@/app/offline-pages';
@@ -60,6 +60,8 @@ function Shell({ controller }: { controller: MainController }): ReactNode {
   const loadFailed = useObservable(state.loadFailed);
   const page = useObservable(state.pageController.page);
   useEffect(() => preloadOfflinePages(), []);
+  // The bar is built with the shell: its icon entries are kept in the state.
+  useState(() => state.tabIcons.splice(0, state.tabIcons.length, ...tabIconEntries()));
   if (!ready) {
     // The configuration did not load: offer to try again rather than an empty screen.
     return loadFailed ? (

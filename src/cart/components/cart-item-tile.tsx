@@ -12,6 +12,7 @@ import { r, sp } from '@/common/style/design-scale';
 import { DialogPresenter } from '@/framework/overlays/dialog-presenter';
 import { tr } from '@/i18n/app-translations';
 import { useTr } from '@/i18n/use-tr';
+import { devLog } from '@/config/dev-log';
 
 const PRIMARY = '#F7005B';
 const DIALOG_BLUE = '#448AFF';
@@ -168,7 +169,7 @@ export function CartItemTile({ item, controller, state, onOpenSkuSheet }: CartIt
                 // A new quantity from the server, or a refused change, builds the stepper afresh from the cart's number.
                 key={`${item.id}:${item.buyNum}:${state.stepperResets}`}
                 buyNum={item.buyNum}
-                onSub={(value) => console.log(`ob>>>>>>${value}`)}
+                onSub={(value) => devLog(`ob>>>>>>${value}`)}
                 onChanged={(value) => void controller.changeQuantity(item.id, value)}
               />
             )}

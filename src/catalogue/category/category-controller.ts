@@ -1,3 +1,4 @@
+import { devLog } from '@/config/dev-log';
 import { CategoryApi } from '@/catalogue/category/category-api';
 import { categoryListingRoute } from '@/catalogue/category/category-listing-route';
 import { CategoryState } from '@/catalogue/category/category-state';
@@ -107,6 +108,7 @@ export class CategoryController extends Controller {
       if (first === undefined) return;
       state.selectedId = first.id;
     }
+    devLog(`dddddddd ${state.selectedId}`);
     await this.loadSubCategories();
   }
 

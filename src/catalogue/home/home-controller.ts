@@ -20,6 +20,7 @@ import type { ParamMap } from '@/net/common-params';
 import { ItemApi } from '@/product/item-api';
 import { type WebTargetRules, webTargetOf } from '@/push/web-target';
 import { TrackUtil } from '@/tracking/track-util';
+import { devLog } from '@/config/dev-log';
 
 /** The in-app web page; opened with the arguments {url, title}. */
 export const HOME_WEB_PAGE_ROUTE = '/webview/:link';
@@ -182,7 +183,7 @@ export class HomeController extends Controller {
 
   /** The next recommendation page of a tab (the current one by default): the load-more action of its list. */
   loadMoreLike(tabId: number = this.state.currentTabId): Promise<void> {
-    console.log('11111');
+    devLog('11111');
     return this.loadLikePage(tabId, false);
   }
 
@@ -207,7 +208,7 @@ export class HomeController extends Controller {
     if (this.closed) return;
     // 2. A failed or unreadable page changes nothing but the footer: the next pull asks again.
     const read = json === null ? null : readGoodsPageResult(json, '$.result');
-    if (read !== null && !read.ok) console.log(`home page ${pageNumber} of tab ${tabId} unreadable: ${read.error.message}`);
+    if (read !== null && !read.ok) devLog(`home page ${pageNumber} of tab ${tabId} unreadable: ${read.error.message}`);
     const page = read?.ok === true ? read.value : null;
     if (page === null || page.list === undefined) {
       this.markLoad(tabId, 'firstPage', 'failed');
@@ -243,7 +244,7 @@ export class HomeController extends Controller {
     if (this.closed) return;
     // A failed or unreadable answer keeps what the tab showed.
     const read = json === null ? null : readJson(json, readHomeTabDetail, '$.result');
-    if (read !== null && !read.ok) console.log(`home content of tab ${tabId} unreadable: ${read.error.message}`);
+    if (read !== null && !read.ok) devLog(`home content of tab ${tabId} unreadable: ${read.error.message}`);
     if (read?.ok === true) {
       this.state.tabDetails.set(tabId, read.value);
       this.markLoad(tabId, 'detail', 'ok');
@@ -337,7 +338,7 @@ export class HomeController extends Controller {
       if (scroll === undefined) throw new Error(`tab ${tabId} has no scroll position yet`);
       this.setScrollFlags(scroll.offset);
     } catch (error) {
-      console.log(errorText(error));
+      devLog(errorText(error));
     }
   }
 
@@ -358,12 +359,12 @@ export class HomeController extends Controller {
    * opened only when it is one of the route table's, with the title added to its query.
    */
   openLink(url: string, title?: string): void {
-    console.log(`uuuuuu ${url}`);
+    devLog(`uuuuuu ${url}`);
     if (url.trim() === '') return;
     if (url.includes('http')) {
       const target = webTargetOf(url, this.webRules);
       if (target.kind !== 'inApp') {
-        console.log(`not opened in the app: ${url}`);
+        devLog(`not opened in the app: ${url}`);
         return;
       }
       this.openRoute(HOME_WEB_PAGE_ROUTE, { url: target.url, title });
@@ -371,7 +372,7 @@ export class HomeController extends Controller {
     }
     const route = `${url}${url.includes('?') ? '&' : '?'}title=${encodeURIComponent(title ?? 'null')}`;
     if (!this.navigation.isKnownRoute(route)) {
-      console.log(`not a route of the app: ${url}`);
+      devLog(`not a route of the app: ${url}`);
       return;
     }
     this.openRoute(route);
@@ -394,7 +395,7 @@ export class HomeController extends Controller {
 
   /** Stops following the tab controller. */
   override onClose(): void {
-    console.log('GOING TO ROU Home');
+    devLog('GOING TO ROU Home');
     this.stopTabListener?.();
     this.stopTabListener = null;
     for (const footer of this.state.refreshControllers.values()) footer.dispose();

@@ -264,10 +264,16 @@ export interface TabBarProps {
 function TabBar({ tabs, selected, onSelect, fontSize = w(28), height = h(80) }: TabBarProps) {
   const rowRef = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
-    const tab = rowRef.current?.children[selected];
-    if (tab instanceof HTMLElement && typeof tab.scrollIntoView === 'function') {
-      tab.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
-    }
+    // Only the row scrolls: a tab bar inside a scrolling page must not move the page to itself.
+    const row = rowRef.current;
+    const tab = row?.children[selected];
+    if (row === null || !(tab instanceof HTMLElement)) return;
+    const left = tab.getBoundingClientRect().left - row.getBoundingClientRect().left + row.scrollLeft;
+    const right = left + tab.offsetWidth;
+    let target: number | null = null;
+    if (left < row.scrollLeft) target = left;
+    else if (right > row.scrollLeft + row.clientWidth) target = right - row.clientWidth;
+    if (target !== null && typeof row.scrollTo === 'function') row.scrollTo({ left: target, behavior: 'smooth' });
   }, [selected]);
   return (
     <div

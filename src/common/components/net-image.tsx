@@ -21,10 +21,12 @@ export interface NetImageProps {
   /** Load at once instead of when it nears the viewport. */
   eager?: boolean;
   style?: CSSProperties;
+  /** Told when the picture cannot be loaded. */
+  onError?: () => void;
 }
 
 /** A picture from the network over its placeholder, which stays until the picture has loaded. */
-export function NetImage({ src, placeholder, fit = 'cover', alt = '', eager = false, style }: NetImageProps): ReactNode {
+export function NetImage({ src, placeholder, fit = 'cover', alt = '', eager = false, style, onError }: NetImageProps): ReactNode {
   const url = netImageUrl(src);
   const [loadedUrl, setLoadedUrl] = useState('');
   const loaded = url !== '' && loadedUrl === url;
@@ -40,6 +42,7 @@ export function NetImage({ src, placeholder, fit = 'cover', alt = '', eager = fa
           loading={eager ? 'eager' : 'lazy'}
           decoding="async"
           onLoad={() => setLoadedUrl(url)}
+          onError={onError}
           style={{ position: 'relative', display: 'block', width: '100%', height: '100%', objectFit: fit, opacity: loaded ? 1 : 0 }}
         />
       )}

@@ -71,6 +71,8 @@ export interface PullRefreshListProps {
   t?: (key: string) => string;
   /** Content above the grid (banners, sections), not virtualised. */
   top?: ReactNode;
+  /** A bar between `top` and the grid that stays at the top of the list once scrolled to (a tab bar). */
+  stickyTop?: ReactNode;
   grid?: VirtualGridSpec;
   /** Content below the grid, not virtualised (a list without a grid puts everything here). */
   children?: ReactNode;
@@ -108,6 +110,7 @@ export function PullRefreshList(props: PullRefreshListProps) {
     enablePullDown,
     enablePullUp,
     top,
+    stickyTop,
     grid,
     children,
     backToTop = false,
@@ -120,6 +123,7 @@ export function PullRefreshList(props: PullRefreshListProps) {
   const scrollerRef = useRef<HTMLDivElement | null>(null);
   const contentRef = useRef<HTMLDivElement | null>(null);
   const topRef = useRef<HTMLDivElement | null>(null);
+  const stickyRef = useRef<HTMLDivElement | null>(null);
   const flingRef = useRef<TouchFlingScroller | null>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -234,11 +238,12 @@ export function PullRefreshList(props: PullRefreshListProps) {
   useLayoutEffect(() => {
     const el = topRef.current;
     if (el === null) return;
-    const measure = () => setTopHeight(el.offsetHeight);
+    const measure = () => setTopHeight(el.offsetHeight + (stickyRef.current?.offsetHeight ?? 0));
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(el);
+    if (stickyRef.current !== null) observer.observe(stickyRef.current);
     return () => observer.disconnect();
   }, []);
 
@@ -326,6 +331,11 @@ export function PullRefreshList(props: PullRefreshListProps) {
             </div>
           ) : null}
           <div ref={topRef}>{top}</div>
+          {stickyTop === undefined ? null : (
+            <div ref={stickyRef} data-testid="list-sticky-top" style={{ position: 'sticky', top: 0, zIndex: 1 }}>
+              {stickyTop}
+            </div>
+          )}
           {grid === undefined ? null : (
             <div data-testid="list-grid" style={{ position: 'relative', width: '100%', height: rowWindow.totalSize }}>
               {rowWindow.rows.map((row) => {

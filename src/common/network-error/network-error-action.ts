@@ -1,6 +1,7 @@
 import { goHome } from '@/framework/navigation/go-home';
 import { appNavigator } from '@/framework/navigation/app-navigator';
 import type { RouteEntry } from '@/framework/navigation/route-entry';
+import { devLog } from '@/config/dev-log';
 
 /**
  * The return mode of the network error page, from the route arguments' `page`: "" when there are
@@ -9,7 +10,7 @@ import type { RouteEntry } from '@/framework/navigation/route-entry';
 export function networkErrorReturnMode(entry: Pick<RouteEntry, 'args' | 'arg'>): string {
   const page = entry.arg('page');
   if (typeof page === 'string') return page;
-  console.log(`network error: ${entry.args === undefined || entry.args === null ? 'no arguments' : 'no page argument'}`);
+  devLog(`network error: ${entry.args === undefined || entry.args === null ? 'no arguments' : 'no page argument'}`);
   return '';
 }
 

@@ -3,6 +3,7 @@ import { DialogPresenter } from '@/framework/overlays/dialog-presenter';
 import { tr } from '@/i18n/app-translations';
 import { Platform } from '@/platform/platform';
 import type { PermissionsPort } from '@/platform/permissions/permissions-port';
+import { devLog } from '@/config/dev-log';
 
 /** How the photos permission stands, as the prompt tells the cases apart. */
 export type PhotosPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'limited';
@@ -53,14 +54,14 @@ export const PermissionUtil = {
     const status = photosStatusOf(await deps.permissions.checkPhotos());
     switch (status) {
       case 'granted':
-        console.log('Permission Granted');
+        devLog('Permission Granted');
         return true;
       case 'denied':
-        console.log('Permission Denied');
+        devLog('Permission Denied');
         await deps.permissions.requestPhotos();
         return false;
       case 'permanentlyDenied':
-        console.log('Permission PermanentlyDenied');
+        devLog('Permission PermanentlyDenied');
         void deps
           .showAlert({
             title: tr('permission_tips_title'),
@@ -74,7 +75,7 @@ export const PermissionUtil = {
           .catch((error: unknown) => console.warn(`permission dialog failed: ${error instanceof Error ? error.message : String(error)}`));
         return false;
       case 'limited':
-        console.log('Permission limited');
+        devLog('Permission limited');
         return false;
       default:
         return false;

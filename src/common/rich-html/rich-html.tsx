@@ -1,3 +1,4 @@
+import { devLog } from '@/config/dev-log';
 import { type CSSProperties, type MouseEvent, type ReactNode, useMemo } from 'react';
 import { sanitizeHtml } from '@/common/rich-html/sanitize-html';
 import { Platform } from '@/platform/platform';
@@ -35,7 +36,7 @@ export function RichHtml({ html, style, testId = 'rich-html' }: RichHtmlProps): 
     event.preventDefault();
     const href = target.getAttribute('href') ?? '';
     if (!HTTP_LINK.test(href)) return;
-    Platform.urlLauncher.open(href).catch((error: unknown) => console.log(`launch url error : ${String(error)}`));
+    Platform.urlLauncher.open(href).catch((error: unknown) => devLog(`launch url error : ${String(error)}`));
   };
   return (
     <div

@@ -1,3 +1,4 @@
+import { devLog } from '@/config/dev-log';
 import { asList, asObject, readJsonValue } from '@/common/json/json-reader';
 import { type LoadOutcome, Pager, type PageReply } from '@/common/list/pager';
 import { RefreshController } from '@/common/list/refresh-controller';
@@ -150,7 +151,7 @@ export class OrderListController extends Controller {
       const page = readOrderReply(json, readOrderPage, `page ${pageNumber} of ${status}`);
       return { items: page.list, last: page.lastPage };
     } catch (error) {
-      console.log(`order page unreadable: ${error instanceof Error ? error.message : String(error)}`);
+      devLog(`order page unreadable: ${error instanceof Error ? error.message : String(error)}`);
       return null;
     }
   }

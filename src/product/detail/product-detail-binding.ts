@@ -1,3 +1,4 @@
+import { devLog } from '@/config/dev-log';
 import type { Binding } from '@/framework/navigation/route-def';
 import type { RouteEntry } from '@/framework/navigation/route-entry';
 
@@ -23,6 +24,6 @@ export function productDetailTag(entry: RouteEntry): string {
  */
 export const ProductDetailBinding: Binding = {
   dependencies(entry) {
-    console.log(`GOING TO ROUTE ProductDetailBinding ${routeValue(entry, 'sid') ?? 'null'}`);
+    devLog(`GOING TO ROUTE ProductDetailBinding ${routeValue(entry, 'sid') ?? 'null'}`);
   },
 };

@@ -1,3 +1,4 @@
+import { devLog } from '@/config/dev-log';
 import { MemberApi } from '@/account/member-api';
 import { MainController } from '@/app/main/main-controller';
 import { readJson } from '@/common/json/json-reader';
@@ -172,7 +173,7 @@ export class ProductDetailController extends Controller {
     }
     const read = readItemDetailResult(json);
     if (!read.ok) {
-      console.log(`product ${state.sid} unreadable: ${read.error.message}`);
+      devLog(`product ${state.sid} unreadable: ${read.error.message}`);
       this.fail('unreadable');
       return;
     }
@@ -260,13 +261,13 @@ export class ProductDetailController extends Controller {
     try {
       json = await this.requests.fetchRecommendPage({ pageNumber, categoryId, from: 'detail', sid: state.sid });
     } catch (error) {
-      console.log(`product recommendations failed: ${errorText(error)}`);
+      devLog(`product recommendations failed: ${errorText(error)}`);
       json = null;
     }
     if (this.closed || (this.tabGenerations.get(fid) ?? 0) !== generation) return;
     // 3. A failed or unreadable page changes nothing but the footer: the next pull asks again.
     const read = json === null ? null : readGoodsPageResult(json, '$.result');
-    if (read !== null && !read.ok) console.log(`recommendation page ${pageNumber} of ${categoryId} unreadable: ${read.error.message}`);
+    if (read !== null && !read.ok) devLog(`recommendation page ${pageNumber} of ${categoryId} unreadable: ${read.error.message}`);
     const page = read?.ok === true ? read.value : null;
     if (page === null || page.list === undefined) {
       footer?.loadFailed();
@@ -330,7 +331,7 @@ export class ProductDetailController extends Controller {
     if (this.closed) return;
     const read = readJson(json, readServiceInfo, '$.result');
     if (!read.ok) {
-      console.log(`service notes unreadable: ${read.error.message}`);
+      devLog(`service notes unreadable: ${read.error.message}`);
       return;
     }
     this.state.serviceInfo = read.value;
@@ -364,7 +365,7 @@ export class ProductDetailController extends Controller {
       const confirmed = state.wished.value ? await this.removeWish(state.sid) : await this.addWish(state.sid);
       if (confirmed === true && !this.closed) state.wished.set(!state.wished.value);
     } catch (error) {
-      console.log(`wish change failed: ${errorText(error)}`);
+      devLog(`wish change failed: ${errorText(error)}`);
     } finally {
       this.overlay.dismiss();
       this.wishBusy = false;

@@ -1,3 +1,5 @@
+import { devLog } from '@/config/dev-log';
+
 /** A change listener of a player. */
 export type PlayerListener = () => void;
 
@@ -101,7 +103,7 @@ export class NetworkVideoPlayer {
     try {
       await this.element().play();
     } catch (error) {
-      console.log(`video play error: ${error instanceof Error ? error.message : String(error)}`);
+      devLog(`video play error: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 

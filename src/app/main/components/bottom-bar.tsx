@@ -22,6 +22,11 @@ const ITEMS: readonly { glyph: number; label: string }[] = [
   { glyph: 0xe7b6, label: 'account' },
 ];
 
+/** The five icon entries of the bar: each item's glyph for its active and inactive state alike. */
+export function tabIconEntries(): [active: number, inactive: number][] {
+  return ITEMS.map((item) => [item.glyph, item.glyph]);
+}
+
 const BAR_HEIGHT = 56;
 const CENTRE_SIZE = 40;
 /** The centre button sits this much lower than the usual centre-docked place. */

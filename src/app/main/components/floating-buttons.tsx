@@ -7,6 +7,7 @@ import { h, w } from '@/common/size';
 import { appNavigator } from '@/framework/navigation/app-navigator';
 import { useObservable } from '@/framework/react/use-observable';
 import { Platform } from '@/platform/platform';
+import { devLog } from '@/config/dev-log';
 
 const boxStyle = (bottom: number): CSSProperties => ({
   position: 'absolute',
@@ -26,7 +27,7 @@ export function FloatingChatButton({ contact }: { contact: ChatEntry | undefined
   if (contact !== undefined && !contact.showsChat) return null;
   const open = () => {
     const url = contact?.goUrl ?? '';
-    Platform.urlLauncher.open(url).catch((error: unknown) => console.log(`launch url error : ${String(error)}`));
+    Platform.urlLauncher.open(url).catch((error: unknown) => devLog(`launch url error : ${String(error)}`));
   };
   return (
     <button type="button" data-chat-button="" aria-label="chat" onClick={open} style={{ ...boxStyle(250), background: 'transparent' }}>
@@ -37,10 +38,14 @@ export function FloatingChatButton({ contact }: { contact: ChatEntry | undefined
   );
 }
 
-/** The floating cart button with the cart badge; opens the cart page. */
-export function FloatingCartButton({ controller }: { controller: MainController }): ReactNode {
+/** The floating cart button with the cart badge; opens the cart page (or does what the page gives it). */
+export function FloatingCartButton({ controller, onOpen }: { controller: MainController; onOpen?: () => void }): ReactNode {
   const amount = useObservable(controller.state.cartAmount);
   const open = async () => {
+    if (onOpen !== undefined) {
+      onOpen();
+      return;
+    }
     const result = await appNavigator().open(`/cart?tag=${Date.now()}`);
     if (result === 'cart' && !controller.closed && controller.state.currentTab.value !== 0) jumpTo(controller, 0);
   };

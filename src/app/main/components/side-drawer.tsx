@@ -15,6 +15,7 @@ import { Toast } from '@/framework/overlays/toast';
 import { useTr } from '@/i18n/use-tr';
 import { AppGlobals } from '@/net/app-globals';
 import { StorageUtil } from '@/store/storage-util';
+import { devLog } from '@/config/dev-log';
 
 /** The category tab's index in the shell. */
 const CATEGORY_TAB = 1;
@@ -28,7 +29,7 @@ function accountName(account: AccountController | undefined, t: (key: string) =>
     if (mine === undefined) throw new Error('no account summary yet');
     name = profile === undefined ? t('login_register') : (profile.nickName ?? '');
   } catch (error) {
-    console.log(`_name error: ${error instanceof Error ? error.message : String(error)}`);
+    devLog(`_name error: ${error instanceof Error ? error.message : String(error)}`);
     // Before the first summary the drawer reads as signed out.
     name = AppGlobals.loginFlag === 1 ? '' : t('login_register');
   }
@@ -39,8 +40,22 @@ function find<T>(type: ClassKey<T>): T | undefined {
   return appContainer.isRegistered(type) ? appContainer.find(type) : undefined;
 }
 
-/** The shop's side drawer: account header, the top categories and the staff entry. */
-export function SideDrawer({ handle, main }: { handle: OverlayHandle; main: MainController }): ReactNode {
+/**
+ * The shop's side drawer: account header, the top categories and the staff entry. A page's own
+ * drawer gives what a category row does instead of the shell's category tab, and may leave the
+ * staff entry out.
+ */
+export function SideDrawer({
+  handle,
+  main,
+  onCategory,
+  staffEntry = true,
+}: {
+  handle: OverlayHandle;
+  main: MainController | undefined;
+  onCategory?: (id: number) => void;
+  staffEntry?: boolean;
+}): ReactNode {
   const t = useTr();
   const home = find(HomeController);
   const account = find(AccountController);
@@ -53,6 +68,10 @@ export function SideDrawer({ handle, main }: { handle: OverlayHandle; main: Main
   const openCategory = (id: number) => {
     // Closed first, so a category controller made here belongs to the main page, like the tab's own.
     handle.close();
+    if (onCategory !== undefined || main === undefined) {
+      onCategory?.(id);
+      return;
+    }
     jumpTo(main, CATEGORY_TAB);
     const category = findOrRegisterCategoryController();
     category.state.selectedId = id;
@@ -74,9 +93,11 @@ export function SideDrawer({ handle, main }: { handle: OverlayHandle; main: Main
         <span style={{ color: '#FFFFFF', fontSize: w(35), textAlign: 'left' }}>{name}</span>
       </button>
       {home !== undefined && <DrawerCategories home={home} onOpen={openCategory} />}
-      <button type="button" data-drawer-staff="" onClick={() => void openStaff()} style={staffStyle}>
-        VIP MEMBER LOGIN
-      </button>
+      {staffEntry && (
+        <button type="button" data-drawer-staff="" onClick={() => void openStaff()} style={staffStyle}>
+          VIP MEMBER LOGIN
+        </button>
+      )}
     </div>
   );
 }

@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appContainer } from '@/framework/container/container';
-import { CountrySelectController, type CountrySelectDeps } from '@/i18n/country/country-select-controller';
-import { CountrySelectPage } from '@/i18n/country/country-select-page';
+import { CountrySelectController, type CountrySelectDeps } from '@/app/country/country-select-controller';
+import { CountrySelectPage } from '@/app/country/country-select-page';
 import { ApiResponse } from '@/net/api-response';
 import { usePlatformForTests as installPlatformFakes } from '@/platform/platform';
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { h, w } from '@/common/size';
 import { sp } from '@/common/style/design-scale';
-import { marketLanguageOptions } from '@/i18n/country/market-language-option';
+import { marketLanguageOptions } from '@/app/country/market-language-option';
 
 const PRIMARY = '#F7005B';
 const HEADING = 'Sila Pilih Bahasa\nPlease Select Language\n请选择语言';

@@ -1,5 +1,5 @@
 import { Observable } from '@/framework/state/observable';
-import type { CountryList } from '@/i18n/country/models/country-list';
+import type { CountryList } from '@/app/country/models/country-list';
 
 /** The state of the country page. */
 export class CountrySelectState {

@@ -1,5 +1,5 @@
 import { asObject, type JsonObject, type JsonReader, readObject } from '@/common/json/json-reader';
-import { type CountryEntry, countryEntryToJson, readCountryEntry } from '@/i18n/country/models/country-entry';
+import { type CountryEntry, countryEntryToJson, readCountryEntry } from '@/app/country/models/country-entry';
 
 /** The markets of the country-list reply (its `result`). */
 export interface CountryList {

@@ -11,7 +11,7 @@ import { sp } from '@/common/style/design-scale';
 import { appContainer } from '@/framework/container/container';
 import { useController } from '@/framework/react/use-controller';
 import { useObservable } from '@/framework/react/use-observable';
-import { CountrySelectController } from '@/i18n/country/country-select-controller';
+import { CountrySelectController } from '@/app/country/country-select-controller';
 
 const PRIMARY = '#F7005B';
 const TITLE = 'Select Your Country/Region';

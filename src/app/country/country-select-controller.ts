@@ -1,10 +1,10 @@
 import { OneShotLoad } from '@/common/components/one-shot-load';
 import { asText, readObject } from '@/common/json/json-reader';
 import { Controller } from '@/framework/state/controller';
-import { CountrySelectState } from '@/i18n/country/country-select-state';
-import { MARKETS_WITH_LANGUAGE_CHOICE } from '@/i18n/country/market-language-option';
-import type { CountryEntry } from '@/i18n/country/models/country-entry';
-import { countryListFromJson } from '@/i18n/country/models/country-list';
+import { CountrySelectState } from '@/app/country/country-select-state';
+import { MARKETS_WITH_LANGUAGE_CHOICE } from '@/app/country/market-language-option';
+import type { CountryEntry } from '@/app/country/models/country-entry';
+import { countryListFromJson } from '@/app/country/models/country-list';
 import { type Locale, localeFromTag } from '@/i18n/locale';
 import type { ApiResponse } from '@/net/api-response';
 import { SessionMap } from '@/store/session-map';

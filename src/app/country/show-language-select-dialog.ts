@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { DialogPresenter } from '@/framework/overlays/dialog-presenter';
-import { LanguageSelectDialog } from '@/i18n/country/language-select-dialog';
-import { storeLanguageChoice } from '@/i18n/country/language-choice';
+import { LanguageSelectDialog } from '@/app/country/language-select-dialog';
+import { storeLanguageChoice } from '@/app/country/language-choice';
 import { switchLocale } from '@/i18n/switch-locale';
 
 /**

@@ -1,0 +1,65 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { compressedAssets, firstAt, markFirst, median, throttledPage } from './browser';
+
+/** The home tab's first product card, and the product page's first gallery slot once its picture or video shows. */
+const FIRST_TILE = '[data-first-screen]';
+const GALLERY_READY = '[data-testid="product-gallery"] [data-gallery-slot="0"]';
+
+export interface ProductPageFigures {
+  /** From the tap on a home card to the first gallery slot painted, median of the runs. */
+  openMs: number;
+  /** The home tab's first tile from navigation (cold start), median of the same runs. */
+  homeFirstTileMs: number;
+  /** JavaScript the product page loaded beyond the home tab (gzip). */
+  pageJs: number;
+  pageFiles: string[];
+}
+
+interface Control {
+  reset(): Promise<void>;
+  noAdvert(): Promise<void>;
+}
+
+// Runs in the page: taps the first home card and resolves with the time until the first gallery
+// slot shows its picture (loaded) or its video (ready), painted one frame later.
+const TAP_AND_WAIT = `new Promise((resolve, reject) => {
+  const card = document.querySelector(${JSON.stringify(`${FIRST_TILE} [data-testid="goods-card"]`)});
+  if (card === null) { reject(new Error('no home card')); return; }
+  const start = performance.now();
+  const ready = () => {
+    const slot = document.querySelector(${JSON.stringify(GALLERY_READY)});
+    if (slot === null) return false;
+    const img = slot.querySelector('img');
+    if (img !== null) return img.complete && img.naturalWidth > 0;
+    return slot.querySelector('[data-video-item][data-ready]') !== null;
+  };
+  const check = () => (ready() ? requestAnimationFrame(() => resolve(performance.now() - start)) : requestAnimationFrame(check));
+  card.click();
+  requestAnimationFrame(check);
+})`;
+
+/** Opens the product page from a home card `runs` times on a throttled phone page. */
+export async function measureProductPage(browser: Browser, appOrigin: string, distDir: string, control: Control, runs: number): Promise<ProductPageFigures> {
+  const opens: number[] = [];
+  const homes: number[] = [];
+  let pageJs = 0;
+  let pageFiles: string[] = [];
+  for (let i = 0; i < runs; i++) {
+    await control.reset();
+    await control.noAdvert();
+    const { page, close } = await throttledPage(browser);
+    await markFirst(page, FIRST_TILE, { notificationsGranted: true, preferences: { isFirstUse: 'false' } });
+    await page.goto(appOrigin);
+    homes.push(await firstAt(page));
+    const before = new Set((await compressedAssets(page, distDir)).files);
+    opens.push((await page.evaluate(TAP_AND_WAIT)) as number);
+    const after = await compressedAssets(page, distDir);
+    pageFiles = after.files.filter((file) => !before.has(file) && file.endsWith('.js'));
+    pageJs = pageFiles.reduce((sum, file) => sum + gzipSync(readFileSync(join(distDir, file))).length, 0);
+    await close();
+  }
+  return { openMs: median(opens), homeFirstTileMs: median(homes), pageJs, pageFiles };
+}

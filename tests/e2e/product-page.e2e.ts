@@ -1,0 +1,237 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { expect, type OpenOptions, type ShopControl, test } from './support/fixtures';
+
+type OpenApp = (page: Page, options?: OpenOptions) => Promise<void>;
+
+const productPage = (page: Page) => page.locator('[data-top] [data-page="product-detail"]');
+const scroller = (page: Page) => productPage(page).getByTestId('product-scroll');
+
+/** Opens the shop on its home tab and taps the first product card there. */
+async function openFromHome(page: Page, shop: ShopControl, openApp: OpenApp, options: OpenOptions = {}): Promise<void> {
+  await shop.setState('advert', { none: true });
+  await openApp(page, { ...options, fakes: { notificationsGranted: true, preferences: { isFirstUse: 'false' }, ...options.fakes } });
+  await page.locator('[data-first-screen] [data-testid="goods-card"]').first().click();
+  await expect(productPage(page).getByTestId('product-gallery')).toBeVisible();
+}
+
+/** Starts the shop on the product page of a sample sid (as a launch link naming it). */
+async function openProduct(page: Page, shop: ShopControl, openApp: OpenApp, sid: string, signedIn = false): Promise<void> {
+  await shop.setState('advert', { none: true });
+  const route = `/product/detail?sid=${sid}&time=1&spm=test`;
+  const launchUrl = `https://shop.example.com/?urlType=app&appUrl=${encodeURIComponent(route)}`;
+  await openApp(page, { signedIn, fakes: { notificationsGranted: true, launchUrl, preferences: { isFirstUse: 'false' } } });
+  await expect(productPage(page).getByTestId('product-gallery')).toBeVisible();
+}
+
+async function scrollTo(page: Page, offset: number): Promise<void> {
+  await scroller(page).evaluate((element, top) => {
+    element.scrollTop = top;
+    element.dispatchEvent(new Event('scroll'));
+  }, offset);
+}
+
+async function swipe(cdp: CDPSession, y: number, fromX: number, toX: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let i = 1; i <= 6; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * i) / 6, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('product page', () => {
+  test('opens from a home card, sends viewDetail, pages the gallery and shows every section', async ({ page, shop, openApp }) => {
+    await openFromHome(page, shop, openApp);
+    const [detail] = await shop.requests('/item/getItemDetail');
+    expect(detail?.query.sid).toBe('home-t11-p1-i0');
+    await expect.poll(async () => (await shop.events('viewDetail')).length).toBe(1);
+    const [event] = await shop.events('viewDetail');
+    const itemId = (await productPage(page).getByTestId('item-number').textContent())?.slice(1);
+    expect(event).toMatchObject({ itemIdList: [itemId] });
+    expect(event?.eventUrl).toMatch(/^\/product\/detail\?sid=home-t11-p1-i0&time=\d+&spm=homeLike$/);
+
+    const counter = productPage(page).getByTestId('gallery-counter');
+    await expect(counter).toHaveText('1/5');
+    await expect(productPage(page).locator('[data-video-slot] video')).toHaveCount(1);
+    const box = (await productPage(page).getByTestId('product-gallery').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    await swipe(cdp, box.y + box.height / 2, box.x + box.width * 0.8, box.x + box.width * 0.1);
+    await expect(counter).toHaveText('2/5');
+    // A swipe of the gallery fades the logo as a scroll of the same length would.
+    await expect(productPage(page).getByTestId('product-logo')).toHaveCSS('opacity', '0');
+
+    await expect(productPage(page).getByTestId('promotion-bar')).toContainText('Flash deal');
+    await expect(productPage(page).getByTestId('service-row')).toHaveText('Cash on delivery  ·  7-day returns  ·  Free shipping over NT$999  ·  ');
+    await expect(productPage(page).getByTestId('productRecommend').locator('[role="tab"]')).toHaveText(['Matching', 'Best sellers', 'New in']);
+    await expect(productPage(page).getByTestId('wish-heart')).toBeVisible();
+  });
+
+  test('the video plays from its button and pauses once scrolled out of view', async ({ page, shop, openApp }) => {
+    await openProduct(page, shop, openApp, 'S1');
+    const slot = productPage(page).locator('[data-video-slot]');
+    await expect(slot.locator('[data-video-item][data-ready]')).toHaveCount(1);
+    await slot.locator('[data-play-button]').click();
+    await expect(slot.locator('[data-play-button]')).toHaveAttribute('data-play-button', 'playing');
+    expect(await slot.locator('video').evaluate((video: HTMLVideoElement) => [video.paused, video.volume])).toEqual([false, 1]);
+    await scrollTo(page, 1600);
+    await expect(slot.locator('[data-play-button]')).toHaveAttribute('data-play-button', 'paused');
+    expect(await slot.locator('video').evaluate((video: HTMLVideoElement) => video.paused)).toBe(true);
+  });
+
+  test('the anchor tabs follow the scroll, and "review" and "describe" jump to their sections', async ({ page, shop, openApp }) => {
+    await openProduct(page, shop, openApp, 'S1');
+    const logo = productPage(page).getByTestId('product-logo');
+    const tab = (n: number) => productPage(page).locator(`[data-anchor-tab="${n}"]`);
+    // At the top a tap on "describe" does nothing.
+    await tab(3).click();
+    await expect(tab(1)).toHaveAttribute('aria-selected', 'true');
+    await scrollTo(page, 150);
+    await expect(logo).toHaveCSS('opacity', '0.5');
+    await tab(3).click();
+    const bar = (await productPage(page).getByTestId('product-app-bar').boundingBox())!;
+    await expect.poll(async () => Math.round((await productPage(page).getByTestId('details-heading').boundingBox())!.y)).toBe(Math.round(bar.y + bar.height));
+    await expect(tab(3)).toHaveAttribute('aria-selected', 'true');
+    await tab(2).click();
+    await expect.poll(async () => Math.round((await productPage(page).getByTestId('review-header').boundingBox())!.y)).toBe(Math.round(bar.y + bar.height));
+    await expect(tab(2)).toHaveAttribute('aria-selected', 'true');
+    await tab(1).click();
+    await expect.poll(() => scroller(page).evaluate((element) => element.scrollTop)).toBe(0);
+    await expect(logo).toHaveCSS('opacity', '1');
+  });
+
+  test('the size table switches units without a request; the service sheet loads its notes once, safely', async ({ page, shop, openApp }) => {
+    await openProduct(page, shop, openApp, 'S1');
+    const table = productPage(page).getByTestId('size-table');
+    await table.scrollIntoViewIfNeeded();
+    await expect(table.locator('tr').nth(2)).toHaveText(/M33\.126\.838\.2/);
+    const asked = (await shop.requests()).length;
+    await productPage(page).locator('[data-unit="Centimeter"]').click();
+    await expect(table.locator('tr').nth(2)).toHaveText(/M846897/);
+    await expect(table).toHaveAttribute('data-unit-shown', 'cm');
+    expect((await shop.requests()).length).toBe(asked);
+
+    for (let i = 0; i < 2; i++) {
+      await productPage(page).getByTestId('service-row').click();
+      const sheet = page.getByTestId('service-sheet');
+      await expect(sheet.locator('[data-service-note]')).toHaveCount(2);
+      await expect(sheet).toContainText('Return unworn items within 7 days');
+      await sheet.locator('[data-sheet-close]').click();
+      await expect(sheet).toHaveCount(0);
+    }
+    expect(await shop.requests('/info/getInfoDetail')).toHaveLength(1);
+    expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+    await expect(page.locator('[data-testid="service-note-text"] img[onerror], [data-testid="service-note-text"] script')).toHaveCount(0);
+  });
+
+  test('a review picture opens the full-screen gallery, which pages and closes with back', async ({ page, shop, openApp }) => {
+    await openProduct(page, shop, openApp, 'P-reviewed');
+    await productPage(page).locator('[data-review-picture="1"]').click();
+    const gallery = page.locator('[data-image-gallery]');
+    await expect(gallery.locator('[data-gallery-counter]')).toHaveText('2/3');
+    const box = (await gallery.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    await swipe(cdp, box.y + box.height / 2, box.x + box.width * 0.8, box.x + box.width * 0.1);
+    await expect(gallery.locator('[data-gallery-counter]')).toHaveText('3/3');
+    await page.evaluate(() => window.__zundarFakes?.pressBack());
+    await expect(gallery).toHaveCount(0);
+    await expect(productPage(page)).toBeVisible();
+    // Three reviews open the review list.
+    await productPage(page).getByTestId('review-header').click();
+    await expect(page.locator('[data-top][data-route="/comment/P-reviewed"]')).toBeVisible();
+  });
+
+  test('signed in, the reminder shows its HTML sanitised before the SKU step, and only "next step" goes on', async ({ page, shop, openApp }) => {
+    await openProduct(page, shop, openApp, 'P-reminder', true);
+    await productPage(page).getByTestId('add-to-cart').click();
+    const sheet = page.getByTestId('reminder-sheet');
+    await expect(sheet.getByTestId('reminder-text')).toContainText('Made to order: ships in 7 days.');
+    await expect(sheet.locator('img[onerror], script')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+    await sheet.locator('[data-sheet-close]').click();
+    await expect(sheet).toHaveCount(0);
+    expect(await shop.events('openSku')).toHaveLength(0);
+    await productPage(page).getByTestId('add-to-cart').click();
+    await page.getByTestId('reminder-next').click();
+    await expect.poll(async () => (await shop.events('openSku')).length).toBe(1);
+  });
+
+  test('signed out, the heart opens "/login" and stays empty', async ({ page, shop, openApp }) => {
+    await openProduct(page, shop, openApp, 'S1');
+    await productPage(page).getByTestId('wish-heart').click();
+    await expect(page.locator('[data-top][data-route="/login"]')).toBeVisible();
+    await page.goBack();
+    await expect(productPage(page).getByTestId('wish-heart')).not.toHaveAttribute('data-wished');
+    expect(await shop.requests('/member/wish/save')).toHaveLength(0);
+  });
+
+  test('a failed detail shows the failure with a retry that loads the page', async ({ page, shop, openApp }) => {
+    await shop.fault({ path: '/item/getItemDetail', failEnvelope: { message: 'busy' }, times: 1 });
+    await shop.setState('advert', { none: true });
+    const route = '/product/detail?sid=S1&time=1&spm=test';
+    await openApp(page, { fakes: { launchUrl: `https://shop.example.com/?urlType=app&appUrl=${encodeURIComponent(route)}`, preferences: { isFirstUse: 'false' } } });
+    await expect(productPage(page).getByTestId('product-failure')).toHaveAttribute('data-failure', 'request');
+    await productPage(page).getByTestId('product-retry').click();
+    await expect(productPage(page).getByTestId('product-gallery')).toBeVisible();
+    expect(await shop.requests('/item/getItemDetail')).toHaveLength(2);
+    await productPage(page).getByTestId('bar-back').click();
+    await expect(page.locator('[data-top][data-route="/home"]')).toBeVisible();
+  });
+
+  test('a product of promotion kind 300 shows no heart and no add-to-cart', async ({ page, shop, openApp }) => {
+    await openProduct(page, shop, openApp, 'P-promo300');
+    await expect(productPage(page).getByTestId('no-bottom-bar')).toHaveCount(1);
+    await expect(productPage(page).getByTestId('add-to-cart')).toHaveCount(0);
+  });
+
+  test('signed in, the heart saves and removes the product with the sid the server expects', async ({ page, shop, openApp }) => {
+    await openProduct(page, shop, openApp, 'S1', true);
+    const heart = productPage(page).getByTestId('wish-heart');
+    await heart.click();
+    await expect(heart).toHaveAttribute('data-wished', '');
+    await heart.click();
+    await expect(heart).not.toHaveAttribute('data-wished');
+    const [save] = await shop.requests('/member/wish/save');
+    const [remove] = await shop.requests('/member/wish/delete');
+    expect(Object.keys(save?.body ?? {})[0]).toBe('sid');
+    expect(save).toMatchObject({ method: 'POST', body: { sid: 'S1' } });
+    expect(remove).toMatchObject({ method: 'POST', body: { sids: 'S1' } });
+    expect(JSON.parse(save?.token ?? '{}')).toMatchObject({ qx_session_id: 'S-e2e-1' });
+  });
+
+  test('the guess-you-like tabs page on to "no more data", retry a failed page and show no tile for a single item', async ({ page, shop, openApp }) => {
+    await openProduct(page, shop, openApp, 'S1');
+    const footer = productPage(page).getByTestId('list-footer');
+    const cards = productPage(page).getByTestId('goods-card');
+    const asked = async (categoryId: string) =>
+      (await shop.requests('/item/getRecommendPage')).filter((r) => r.query.categoryId === categoryId).map((r) => r.query.pageNumber);
+    // "Dresses" (12) is the selected tab: three pages.
+    await expect.poll(() => asked('12')).toEqual(['1']);
+    await shop.fault({ path: '/item/getRecommendPage', status: 500, times: 1 });
+    await expect
+      .poll(
+        async () => {
+          await scrollTo(page, 1e6);
+          return footer.getAttribute('data-state');
+        },
+        { intervals: [200] },
+      )
+      .toBe('failed');
+    await expect(footer).toHaveText('loading failed! Click Retry!');
+    // A new pull (the wheel here) asks for the failed page again.
+    const box = (await scroller(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 4000);
+          return footer.getAttribute('data-state');
+        },
+        { intervals: [300] },
+      )
+      .toBe('noMore');
+    await expect(footer).toHaveText('no more data!');
+    expect(await asked('12')).toEqual(['1', '2', '2', '3']);
+    // "Just one" (13) holds a single product: no tile, and the first page was asked once.
+    await productPage(page).getByTestId('category-tabs').getByRole('tab', { name: 'Just one' }).click();
+    await expect.poll(() => asked('13')).toEqual(['1']);
+    await expect(footer).toHaveAttribute('data-state', 'noMore');
+    await expect(cards).toHaveCount(0);
+  });
+});
