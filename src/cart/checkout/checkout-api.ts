@@ -1,3 +1,4 @@
+import { devLog } from '@/config/dev-log';
 import { isJsonObject } from '@/common/json/json-reader';
 import { tr } from '@/i18n/app-translations';
 import type { ApiResponse } from '@/net/api-response';
@@ -30,14 +31,14 @@ export function isOrderFailure(value: unknown): value is OrderFailureValue {
 // connectivity by the HTTP service) says "network error".
 function failureOf(response: ApiResponse, path: string): { message: string; code: number } {
   const message = response.error?.message ?? tr('network_error');
-  console.log(`result.ok-${path} ${response.error?.toString() ?? `code:-1--message=${message}`}`);
+  devLog(`result.ok-${path} ${response.error?.toString() ?? `code:-1--message=${message}`}`);
   return { message, code: response.error?.code ?? -1 };
 }
 
 // The reply is handed on as it came (its reader decides), and not printed: it holds the
 // customer's name, phone and address.
 function resultOf(response: ApiResponse, path: string): unknown {
-  console.log(`result.ok-${path}`);
+  devLog(`result.ok-${path}`);
   return response.data;
 }
 
