@@ -5,6 +5,7 @@ import { areaRoutes } from './area';
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { categoryRoutes } from './category';
+import { checkoutRoutes } from './checkout';
 import { countryRoutes } from './country';
 import { couponRoutes } from './coupons';
 import { homeRoutes } from './home';
@@ -31,6 +32,7 @@ export const allRoutes: readonly RouteDef[] = [
   ...infoRoutes,
   ...orderRoutes,
   ...searchRoutes,
+  ...checkoutRoutes,
   ...couponRoutes,
 ];
 

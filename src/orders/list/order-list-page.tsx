@@ -6,7 +6,7 @@ import { LoadingView } from '@/common/components/loading-view';
 import { OneShotLoad } from '@/common/components/one-shot-load';
 import { SwipePager } from '@/common/components/swipe-pager';
 import { PullRefreshList } from '@/common/list/pull-refresh-list';
-import { h, w } from '@/common/size';
+import { h, sw, w } from '@/common/size';
 import { appContainer } from '@/framework/container/container';
 import { appNavigator } from '@/framework/navigation/app-navigator';
 import { useController } from '@/framework/react/use-controller';
@@ -24,23 +24,33 @@ const ACCOUNT_TAB = 4;
 function OrderStatusTabView({ controller, index }: { controller: OrderListController; index: number }): ReactNode {
   const orders = controller.ordersOf(index);
   if (orders === undefined || controller.isFirstLoading(index)) return <LoadingView />;
+  const items = orders.pager.items;
   return (
-    <PullRefreshList
+    <div data-order-tab={index} data-order-count={items.length} style={{ height: '100%' }}>
+      {/* The orders are a one-column grid: only those near the view are in the page. */}
+      <PullRefreshList
       testId={`order-list-${index}`}
       controller={orders.footer}
       enablePullDown={false}
       enablePullUp
       onLoading={() => controller.loadMore(index)}
-    >
-      {orders.pager.items.map((order) => (
-        <div
-          key={order.id}
-          style={{ background: '#FFFFFF', padding: `${h(20)}px ${w(40)}px`, marginBottom: h(20) }}
-        >
-          <OrderCard order={order} />
-        </div>
-      ))}
-    </PullRefreshList>
+      grid={{
+        count: items.length,
+        columns: 1,
+        estimateRowHeight: sw(0.85),
+        rowGap: h(20),
+        itemKey: (i) => items[i]?.id ?? i,
+        renderItem: (i) => {
+          const order = items[i];
+          return order === undefined ? null : (
+            <div style={{ background: '#FFFFFF', padding: `${h(20)}px ${w(40)}px` }}>
+              <OrderCard order={order} />
+            </div>
+          );
+        },
+      }}
+      />
+    </div>
   );
 }
 
