@@ -12,16 +12,18 @@ const NAMES = ['New member gift', 'Weekend treat', 'Free shipping', 'Season sale
 export function sampleCoupon(status: string, index: number): Record<string, unknown> {
   const promoPrice = [50, 99.99, 100, 150, 200][index % 5] ?? 50;
   const day = String(1 + (index % 28)).padStart(2, '0');
+  // Expired coupons ended in the past; the others end next year.
+  const year = status === '1' ? 2024 : new Date().getFullYear() + 1;
   return {
     userFlag: true,
     promoPrice,
-    couponName: `${NAMES[index % NAMES.length] ?? ''} ${status}-${index + 1}`,
+    couponName: NAMES[index % NAMES.length] ?? '',
     couponDesc: `Orders over NT$${Math.round(promoPrice) * 5}`,
     couponPrice: promoPrice,
     promoPriceTxt: `NT$${Math.trunc(promoPrice)}`,
     id: `C${status}-${index + 1}`,
     beginTime: '2024-01-01 00:00:00',
-    endTime: `2025-12-${day} 23:59:59`,
+    endTime: `${year}-12-${day} 23:59:59`,
     couponId: 9000 + index,
     selected: 0,
     currencyCode: 'NT$',

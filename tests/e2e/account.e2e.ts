@@ -173,3 +173,52 @@ test.describe('more page', () => {
     expect(tokenOf(summary)).toMatchObject({ qx_session_id: SIGNED_IN.sessionId, qx_member_id: SIGNED_IN.memberId });
   });
 });
+
+test.describe('coupon list', () => {
+  const couponPages = async (shop: ShopControl) => (await shop.requests('/member/coupon/getPage')).map((r) => [r.query.couponStatus, r.query.pageNumber]);
+  const scrollToEnd = (page: Page, tab: number) =>
+    page.getByTestId(`coupon-list-${tab}`).evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      element.dispatchEvent(new Event('scroll'));
+    });
+
+  async function openCoupons(page: Page, shop: ShopControl, openApp: OpenApp) {
+    await openSignedIn(page, shop, openApp);
+    await openAccountTab(page);
+    await page.locator('[data-account-row="coupon"]').tap();
+    await expect(page.locator('[data-route="/coupons"][data-top] [data-page="coupons"]')).toBeVisible();
+  }
+
+  test('pages each tab as it is pulled up, a tab read once, and the last page says there is no more', async ({ page, shop, openApp }) => {
+    await openCoupons(page, shop, openApp);
+    const unused = page.locator('[data-coupon-tab="0"]');
+    await expect(unused.locator('[data-coupon-id]')).toHaveCount(10);
+    await expect(unused.locator('[data-coupon-action="use"]').first()).toBeVisible();
+    await scrollToEnd(page, 0);
+    await expect(unused.locator('[data-coupon-id]')).toHaveCount(20);
+    await scrollToEnd(page, 0);
+    await expect(unused.locator('[data-coupon-id]')).toHaveCount(25);
+    await expect(unused.getByTestId('list-footer')).toHaveAttribute('data-state', 'noMore');
+    await page.getByRole('tab', { name: 'Already used' }).tap();
+    const used = page.locator('[data-coupon-tab="1"]');
+    await expect(used.locator('[data-coupon-stamp="used"]')).toHaveCount(10);
+    await scrollToEnd(page, 1);
+    await expect(used.locator('[data-coupon-id]')).toHaveCount(12);
+    await page.getByRole('tab', { name: 'Expired' }).tap();
+    await expect(page.locator('[data-coupon-tab="2"] [data-coupon-stamp="expired"]')).toHaveCount(5);
+    await page.getByRole('tab', { name: 'Not used' }).tap();
+    await expect(unused.locator('[data-coupon-id]')).toHaveCount(25);
+    expect(await couponPages(shop)).toEqual([['0', '1'], ['0', '2'], ['0', '3'], ['9', '1'], ['9', '2'], ['1', '1']]);
+  });
+
+  test('a failed first page offers a retry, and "use" on a coupon goes home', async ({ page, shop, openApp }) => {
+    await shop.fault({ path: '/member/coupon/getPage', status: 500, times: 1 });
+    await openCoupons(page, shop, openApp);
+    const retry = page.locator('[data-coupon-tab="0"] [data-coupon-retry] [data-retry]');
+    await retry.tap();
+    await expect(page.locator('[data-coupon-tab="0"] [data-coupon-id]')).toHaveCount(10);
+    await page.locator('[data-coupon-tab="0"] [data-coupon-action="use"]').first().tap();
+    await expect(page.locator('[data-route="/coupons"]')).toHaveCount(0);
+    await expect(page.locator('[data-route="/home"][data-top]')).toBeVisible();
+  });
+});
