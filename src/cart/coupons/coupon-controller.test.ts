@@ -13,8 +13,11 @@ beforeEach(() => {
   findHttpService().setToken(JSON.stringify({ qx_uuid: 'u', qx_session_id: 'S-c', qx_member_id: 'M-c' }));
 });
 
+// The queries without the common parameters.
 const asked = () =>
-  shop.server.state.requests.filter((r) => r.path === '/member/coupon/getPage').map((r) => ({ ...r.query, date: undefined, platform: undefined, osName: undefined, appVersion: undefined }));
+  shop.server.state.requests
+    .filter((r) => r.path === '/member/coupon/getPage')
+    .map(({ query: { date: _date, platform: _platform, osName: _osName, appVersion: _appVersion, ...own } }) => own);
 const askedPages = () => asked().map((q) => [q.couponStatus, q.pageNumber]);
 const ids = (controller: CouponController, tab: number) => controller.state.pages.get(tab)?.list.map((c) => c.id) ?? [];
 
