@@ -121,6 +121,7 @@ async function main(): Promise<void> {
       { figure: 'grid: JS heap 20 pages / 1 page', value: scroll.heapAfter20Pages / scroll.heapAfter1Page, unit: 'x' },
       { figure: 'product page: tap on a home card to first gallery slot', value: product.openMs, unit: 'ms' },
       { figure: 'product page open / home first tile (same runs)', value: product.openMs / product.homeFirstTileMs, unit: 'x', target: '< 1' },
+      { figure: 'product page: tap to first gallery slot laid out', value: product.slotMs, unit: 'ms' },
       { figure: 'product page: its own JavaScript (gzip)', value: product.pageJs, unit: 'B', target: '< 60 KB' },
     ];
     print(rows);

@@ -135,7 +135,8 @@ export function cartAmount(lines: readonly CartLine[]): number {
   return lines.reduce((sum, line) => sum + line.buyNum, 0);
 }
 
-function itemJson(line: CartLine): Record<string, unknown> {
+/** A line as the cart and checkout replies show it. */
+export function itemJson(line: CartLine): Record<string, unknown> {
   const found = skuOf(line.sid, line.skuId);
   if (found === undefined) throw new Error(`unknown sku ${line.skuId} of ${line.sid}`);
   const { product, sku } = found;

@@ -5,6 +5,7 @@ import { areaRoutes } from './area';
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { categoryRoutes } from './category';
+import { checkoutRoutes } from './checkout';
 import { countryRoutes } from './country';
 import { homeRoutes } from './home';
 import { infoRoutes } from './info';
@@ -30,6 +31,7 @@ export const allRoutes: readonly RouteDef[] = [
   ...infoRoutes,
   ...orderRoutes,
   ...searchRoutes,
+  ...checkoutRoutes,
 ];
 
 /** Endpoints of the staff server, below "/staff". */

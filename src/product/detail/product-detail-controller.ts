@@ -195,6 +195,8 @@ export class ProductDetailController extends Controller {
       const player = this.createPlayer(videoUrl);
       state.videoController = player;
       this.stopPlayer = player.subscribe(() => state.videoPlaying.set(player.isPlaying));
+      // The video's first frame is the first thing the page shows: it starts loading with the page.
+      player.initialize().catch((error: unknown) => devLog(`video error: ${errorText(error)}`));
     }
     // 4. The size rows of both units, each under the header row.
     const size = detail.itemSize;
