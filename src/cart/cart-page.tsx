@@ -13,7 +13,6 @@ import { futureStateView } from '@/common/components/future-state-view';
 import { OneShotLoad } from '@/common/components/one-shot-load';
 import { useOneShotLoad } from '@/common/components/use-one-shot-load';
 import { RetryView } from '@/common/components/retry-view';
-import { GoodsCard } from '@/common/goods-card/goods-card';
 import { PullRefreshList } from '@/common/list/pull-refresh-list';
 import { ProductLink } from '@/common/models/product-link';
 import { sw, w } from '@/common/size';
@@ -25,6 +24,7 @@ import { useController } from '@/framework/react/use-controller';
 import { RouteEntryContext } from '@/framework/react/route-entry-context';
 import { useSessionInstance } from '@/framework/react/use-session-instance';
 import { useTr } from '@/i18n/use-tr';
+import { ProductQuickAddCard } from '@/product/sku/product-quick-add-card';
 
 /** What "/cart" gives back when the customer leaves it to shop on. */
 export const CART_ROUTE_RESULT = 'cart';
@@ -123,7 +123,7 @@ function CartBody({ controller, place }: { controller: CartController; place: Ca
               if (item === undefined) return null;
               return (
                 <div data-cart-recommendation={item.sid ?? ''} style={{ aspectRatio: `${CELL_RATIO}`, overflow: 'hidden' }}>
-                  <GoodsCard item={item} onTap={() => void ProductLink.open(item.sid, item.tag)} />
+                  <ProductQuickAddCard item={item} cartController={controller} onTap={() => void ProductLink.open(item.sid, item.tag)} />
                 </div>
               );
             },

@@ -6,7 +6,7 @@ type OpenApp = (page: Page, options?: object) => Promise<void>;
 // Every customer of the shop server starts with 23 past orders, ten a page, the newest first.
 async function openOrders(page: Page, openApp: OpenApp, orderStatus = 'ALL'): Promise<void> {
   const appUrl = `/order/list?orderStatus=${orderStatus}`;
-  await openApp(page, { signedIn: true, fakes: { launchUrl: `https://shop.example.com/?urlType=app&appUrl=${encodeURIComponent(appUrl)}` } });
+  await openApp(page, { signedIn: true, fakes: { notificationsGranted: true, launchUrl: `https://shop.example.com/?urlType=app&appUrl=${encodeURIComponent(appUrl)}` } });
   await expect(page.locator('[data-page="order-list"]')).toBeVisible();
 }
 
