@@ -11,6 +11,8 @@ const GALLERY_READY = '[data-testid="product-gallery"] [data-gallery-slot="0"]';
 export interface ProductPageFigures {
   /** From the tap on a home card to the first gallery slot painted, median of the runs. */
   openMs: number;
+  /** From the tap to the gallery's first slot laid out (its picture or video still loading). */
+  slotMs: number;
   /** The home tab's first tile from navigation (cold start), median of the same runs. */
   homeFirstTileMs: number;
   /** JavaScript the product page loaded beyond the home tab (gzip). */
@@ -29,14 +31,16 @@ const TAP_AND_WAIT = `new Promise((resolve, reject) => {
   const card = document.querySelector(${JSON.stringify(`${FIRST_TILE} [data-testid="goods-card"]`)});
   if (card === null) { reject(new Error('no home card')); return; }
   const start = performance.now();
+  let slotAt = null;
   const ready = () => {
     const slot = document.querySelector(${JSON.stringify(GALLERY_READY)});
     if (slot === null) return false;
+    if (slotAt === null) slotAt = performance.now() - start;
     const img = slot.querySelector('img');
     if (img !== null) return img.complete && img.naturalWidth > 0;
     return slot.querySelector('[data-video-item][data-ready]') !== null;
   };
-  const check = () => (ready() ? requestAnimationFrame(() => resolve(performance.now() - start)) : requestAnimationFrame(check));
+  const check = () => (ready() ? requestAnimationFrame(() => resolve([performance.now() - start, slotAt])) : requestAnimationFrame(check));
   card.click();
   requestAnimationFrame(check);
 })`;
@@ -44,6 +48,7 @@ const TAP_AND_WAIT = `new Promise((resolve, reject) => {
 /** Opens the product page from a home card `runs` times on a throttled phone page. */
 export async function measureProductPage(browser: Browser, appOrigin: string, distDir: string, control: Control, runs: number): Promise<ProductPageFigures> {
   const opens: number[] = [];
+  const slots: number[] = [];
   const homes: number[] = [];
   let pageJs = 0;
   let pageFiles: string[] = [];
@@ -55,11 +60,13 @@ export async function measureProductPage(browser: Browser, appOrigin: string, di
     await page.goto(appOrigin);
     homes.push(await firstAt(page));
     const before = new Set((await compressedAssets(page, distDir)).files);
-    opens.push((await page.evaluate(TAP_AND_WAIT)) as number);
+    const [open, slot] = (await page.evaluate(TAP_AND_WAIT)) as [number, number];
+    opens.push(open);
+    slots.push(slot);
     const after = await compressedAssets(page, distDir);
     pageFiles = after.files.filter((file) => !before.has(file) && file.endsWith('.js'));
     pageJs = pageFiles.reduce((sum, file) => sum + gzipSync(readFileSync(join(distDir, file))).length, 0);
     await close();
   }
-  return { openMs: median(opens), homeFirstTileMs: median(homes), pageJs, pageFiles };
+  return { openMs: median(opens), slotMs: median(slots), homeFirstTileMs: median(homes), pageJs, pageFiles };
 }

@@ -1,3 +1,5 @@
+import catalogue from './fixtures/cart-products.json' with { type: 'json' };
+
 /**
  * The product details the shop server answers: any sid gets the full sample product (named after
  * the sid), and a few sids ask for the shapes the product page and the SKU sheet must handle.
@@ -214,8 +216,41 @@ function mainShape(sid: string): Shape {
   };
 }
 
+/** Attribute names of the cart's own products, by pid. */
+const CART_ATTRIBUTE_NAMES: Readonly<Record<number, string>> = { 100: 'Color', 200: 'Size' };
+
+/** A product of the cart's own catalogue: its attributes and SKUs as its cart lines name them. */
+function cartShape(sid: string, main: Shape): Shape | null {
+  const product = catalogue.products.find((entry) => entry.sid === sid);
+  if (product === undefined) return null;
+  const attributes: Attribute[] = [];
+  for (const sku of product.skus) {
+    const names = sku.skuNames.split(' / ');
+    sku.skuValues.split(';').forEach((part, i) => {
+      const [pid, vid] = part.split(':').map(Number) as [number, number];
+      let attribute = attributes.find((entry) => entry.pid === pid);
+      if (attribute === undefined) {
+        attribute = { pid, name: CART_ATTRIBUTE_NAMES[pid] ?? `Option ${pid}`, isSizeAttr: pid === 200 ? 1 : 0, values: [] };
+        attributes.push(attribute);
+      }
+      if (!attribute.values.some((value) => value.vid === vid)) {
+        attribute.values.push({ vid, name: names[i] ?? String(vid), ...(pid === 100 ? { image: sku.skuImage } : {}) });
+      }
+    });
+  }
+  return {
+    ...main,
+    title: product.itemName,
+    attributes,
+    skus: product.skus.map((sku) => ({ path: sku.skuValues, skuId: sku.skuId, quantity: sku.stock, price: sku.salePrice })),
+    size: null,
+  };
+}
+
 function shapeOf(sid: string): Shape {
   const main = mainShape(sid);
+  const cart = cartShape(sid, main);
+  if (cart !== null) return cart;
   switch (sid) {
     case SAMPLE_SIDS.plain:
       return { ...main, title: 'Canvas tote bag', attributes: [], skus: [{ path: '', skuId: 201 }], size: null, video: false, reviews: null, promotion: null, recommendations: false };

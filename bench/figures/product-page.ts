@@ -20,6 +20,7 @@ export const productPageFigure: BenchFigure = {
       rows: [
         { figure: 'product page: tap on a home card to first gallery slot', value: product.openMs, unit: 'ms' },
         { figure: 'product page open / home first tile (same runs)', value: product.openMs / product.homeFirstTileMs, unit: 'x', target: '< 1' },
+        { figure: 'product page: tap to first gallery slot laid out', value: product.slotMs, unit: 'ms' },
         { figure: 'product page: its own JavaScript (gzip)', value: product.pageJs, unit: 'B', target: '< 60 KB' },
       ],
     };

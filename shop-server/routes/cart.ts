@@ -1,4 +1,5 @@
 import catalogue from '../fixtures/cart-products.json' with { type: 'json' };
+import { itemDetailFor } from '../item-details';
 import { fail, type HandlerReply, ok, type RouteDef, type ShopRequest } from '../router';
 import { memberOf, signedInOnly } from '../session';
 import type { ShopState } from '../state';
@@ -51,9 +52,39 @@ export interface CartControl {
 
 const PRODUCTS: readonly CartProduct[] = catalogue.products;
 
-/** The product of a sid, if the cart knows it. */
+/** The product of a sid: one of the cart's own, else the product page's sample product of that sid. */
 export function cartProduct(sid: string): CartProduct | undefined {
-  return PRODUCTS.find((product) => product.sid === sid);
+  return PRODUCTS.find((product) => product.sid === sid) ?? sampleProduct(sid);
+}
+
+/** A product page's sample product as the cart knows it: its SKUs with their paths, names, prices and stock. */
+function sampleProduct(sid: string): CartProduct | undefined {
+  if (sid === '') return undefined;
+  const detail = itemDetailFor(sid, '', false) as {
+    itemBase: { itemId: string; title: string; categoryId: number; marketPrice: number; imageList: string[]; skuPropList: { pid: number; values: { vid: number; name: string }[] }[] };
+    itemSkuList: { skuId: number; propPath: string; salePrice: number; quantity: number }[];
+  };
+  const base = detail.itemBase;
+  const nameOf = (part: string) => {
+    const [pid, vid] = part.split(':').map(Number);
+    return base.skuPropList.find((prop) => prop.pid === pid)?.values.find((value) => value.vid === vid)?.name ?? part;
+  };
+  return {
+    sid,
+    itemId: Number(base.itemId),
+    itemName: base.title,
+    cagetoryId: base.categoryId,
+    workId: 3,
+    marketPrice: base.marketPrice,
+    skus: detail.itemSkuList.map((sku) => ({
+      skuId: sku.skuId,
+      skuValues: sku.propPath,
+      skuNames: sku.propPath === '' ? '' : sku.propPath.split(';').map(nameOf).join(' / '),
+      salePrice: sku.salePrice,
+      stock: sku.quantity,
+      skuImage: base.imageList[0] ?? '',
+    })),
+  };
 }
 
 function skuOf(sid: string, skuId: number): { product: CartProduct; sku: CartSku } | undefined {
@@ -104,7 +135,8 @@ export function cartAmount(lines: readonly CartLine[]): number {
   return lines.reduce((sum, line) => sum + line.buyNum, 0);
 }
 
-function itemJson(line: CartLine): Record<string, unknown> {
+/** A line as the cart and checkout replies show it. */
+export function itemJson(line: CartLine): Record<string, unknown> {
   const found = skuOf(line.sid, line.skuId);
   if (found === undefined) throw new Error(`unknown sku ${line.skuId} of ${line.sid}`);
   const { product, sku } = found;

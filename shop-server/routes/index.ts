@@ -5,11 +5,14 @@ import { areaRoutes } from './area';
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { categoryRoutes } from './category';
+import { checkoutRoutes } from './checkout';
 import { countryRoutes } from './country';
+import { couponRoutes } from './coupons';
 import { homeRoutes } from './home';
 import { infoRoutes } from './info';
 import { itemRoutes } from './item';
 import { orderRoutes } from './orders';
+import { searchRoutes } from './search';
 import { siteRoutes } from './site';
 import { wishRoutes } from './wish';
 
@@ -28,6 +31,9 @@ export const allRoutes: readonly RouteDef[] = [
   ...areaRoutes,
   ...infoRoutes,
   ...orderRoutes,
+  ...searchRoutes,
+  ...checkoutRoutes,
+  ...couponRoutes,
 ];
 
 /** Endpoints of the staff server, below "/staff". */

@@ -11,7 +11,7 @@ const MAX_PAGE_SIZE = 100;
 const NAMES = ['Linen dress', 'Pleated skirt', 'Denim jacket', 'Knit cardigan', 'Wide-leg trousers', 'Silk blouse', 'Trench coat', 'Canvas sneakers'];
 
 /** A small stable hash, so every tile looks the same on every request. */
-function hash(text: string): number {
+export function hash(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);

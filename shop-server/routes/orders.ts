@@ -108,9 +108,10 @@ export interface NewOrder {
   coupon: number;
 }
 
-/** Test options of the orders area: `none` starts every customer without past orders. */
+/** Test options of the orders area: `none` starts every customer without past orders, `count` with that many. */
 export interface OrdersControl {
   none: boolean;
+  count: number;
 }
 
 /** The payment methods the sample orders use. */
@@ -177,10 +178,10 @@ function stepsFor(status: OrderStatus, created: Date, long: boolean): ShopTrackS
   const paid = stepAt(later(0), 'track_paid', 'Paid', false, ['Payment received']);
   if (status === 'PAID') return [stepAt(later(1), 'track_picking', 'Picking', true, ['Your parcel is being packed']), paid, submitted];
   const transit = [
-    stepAt(later(2), 'track_outstock', 'Left the warehouse', false, ['Handed to the carrier', 'Warehouse Taoyuan']),
+    stepAt(later(3.5), 'track_checking', 'Customs check', false, ['Cleared customs']),
     // A step the carrier reported without details.
     stepAt(later(3), 'track_intransit ', 'In transit', false, []),
-    stepAt(later(3), 'track_checking', 'Customs check', false, ['Cleared customs']),
+    stepAt(later(2), 'track_outstock', 'Left the warehouse', false, ['Handed to the carrier', 'Warehouse Taoyuan']),
   ];
   if (status === 'SHIPPED') return [stepAt(later(4), 'track_deliverying', 'Out for delivery', true, ['Courier: 0922-000-111', 'Depot Taipei']), ...transit, paid, submitted];
   const extra = long
@@ -204,10 +205,13 @@ function newIds(state: ShopState): { id: string; orderId: string; orderNo: strin
 }
 
 function seed(state: ShopState): ShopOrder[] {
-  if (state.control<OrdersControl>('orders').none === true) return [];
+  const control = state.control<OrdersControl>('orders');
+  if (control.none === true) return [];
+  const count = typeof control.count === 'number' && control.count >= 0 ? Math.min(control.count, 1000) : SEEDED_STATUSES.length;
+  const statuses = Array.from({ length: count }, (_, i) => SEEDED_STATUSES[i % SEEDED_STATUSES.length] ?? 'DONE');
   const start = new Date(2024, 0, 3, 9, 30, 0).getTime();
   // Oldest first, so the newest seeded order has the highest number.
-  return SEEDED_STATUSES.map((status, i) => {
+  return statuses.map((status, i) => {
     const created = new Date(start + i * 3 * DAY_MS + i * 37 * 60 * 1000);
     const lines = i % 3 === 0 ? [lineOf('S1001', i % 5, 1), lineOf('S1002', 0, 2), lineOf('G9001', 0, 1)] : [lineOf(i % 2 === 0 ? 'S1002' : 'S1001', i % 5, 1 + (i % 2))];
     return {

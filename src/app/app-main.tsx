@@ -11,6 +11,7 @@ import { withWebPageRules } from '@/app/guards/web-page-rules';
 import { installLanguageDialog } from '@/app/install-language-dialog';
 import { registerSideDrawer } from '@/app/main/show-side-drawer';
 import { startShellBeforeFirstRender } from '@/app/main/start-shell';
+import { registerAppShell } from '@/app/main/register-shell';
 import { appContainer } from '@/framework/container/container';
 import { createAppNavigator } from '@/framework/navigation/app-navigator';
 import { WebNavHistory } from '@/framework/navigation/nav-history.web';
@@ -84,6 +85,7 @@ export async function AppMain(options: AppMainOptions = {}): Promise<AppStart> {
   });
   registerGoHome();
   registerSideDrawer();
+  registerAppShell();
   installLanguageDialog();
   // 7.-8. The stored locale and staff mode (any stored staff information; nothing of it is
   // printed), read together.

@@ -11,7 +11,7 @@ import { networkErrorReturnMode } from '@/common/network-error/network-error-act
 import type { RouteDef, RouteGuard, RoutePages, Transition } from '@/framework/navigation/route-def';
 import { lazyPage } from '@/framework/react/lazy-page';
 import { PlaceholderPage } from '@/framework/react/placeholder-page';
-import { CountrySelectBinding } from '@/i18n/country/country-select-binding';
+import { CountrySelectBinding } from '@/app/country/country-select-binding';
 import { orderPages } from '@/orders/order-routes';
 import { productPages } from '@/product/product-routes';
 
@@ -29,7 +29,7 @@ const foundationPages: RoutePages = {
     ),
   },
   '/account/language': {
-    page: lazyPage(() => import('@/i18n/country/country-select-page').then((m) => m.CountrySelectPage)),
+    page: lazyPage(() => import('@/app/country/country-select-page').then((m) => m.CountrySelectPage)),
     binding: CountrySelectBinding,
   },
 };

@@ -6,7 +6,7 @@ import { LanguageDialogSlot } from '@/common/app-bars/language-dialog-slot';
  */
 export function installLanguageDialog(): void {
   LanguageDialogSlot.install(async (country) => {
-    const { showLanguageSelectDialog } = await import('@/i18n/country/show-language-select-dialog');
+    const { showLanguageSelectDialog } = await import('@/app/country/show-language-select-dialog');
     await showLanguageSelectDialog(country);
   });
 }

@@ -1,6 +1,4 @@
 import { type ReactNode, useContext, useEffect, useState } from 'react';
-import { MainController } from '@/app/main/main-controller';
-import { jumpTo } from '@/app/main/shell-navigation';
 import type { CartController } from '@/cart/cart-controller';
 import { CartItemTile } from '@/cart/components/cart-item-tile';
 import { CartBottomBar, CartEmptyView, CartTipsBar } from '@/cart/components/cart-parts';
@@ -13,9 +11,9 @@ import { futureStateView } from '@/common/components/future-state-view';
 import { OneShotLoad } from '@/common/components/one-shot-load';
 import { useOneShotLoad } from '@/common/components/use-one-shot-load';
 import { RetryView } from '@/common/components/retry-view';
-import { GoodsCard } from '@/common/goods-card/goods-card';
 import { PullRefreshList } from '@/common/list/pull-refresh-list';
 import { ProductLink } from '@/common/models/product-link';
+import { ShellTab, shell } from '@/common/shell/shell-port';
 import { sw, w } from '@/common/size';
 import { sp } from '@/common/style/design-scale';
 import { appContainer } from '@/framework/container/container';
@@ -25,6 +23,7 @@ import { useController } from '@/framework/react/use-controller';
 import { RouteEntryContext } from '@/framework/react/route-entry-context';
 import { useSessionInstance } from '@/framework/react/use-session-instance';
 import { useTr } from '@/i18n/use-tr';
+import { ProductQuickAddCard } from '@/product/sku/product-quick-add-card';
 
 /** What "/cart" gives back when the customer leaves it to shop on. */
 export const CART_ROUTE_RESULT = 'cart';
@@ -46,7 +45,7 @@ function useCartPlace(): CartPlace {
 // Back to shopping: the shell's home tab, or out of the route (with the result "cart" when asked).
 function leave(place: CartPlace, result?: string): void {
   if (place.insideHome) {
-    if (appContainer.isRegistered(MainController)) jumpTo(appContainer.find(MainController), 0);
+    shell().showTab(ShellTab.home);
     return;
   }
   if (place.entry !== null) appNavigator().close(place.entry.id, result);
@@ -123,7 +122,7 @@ function CartBody({ controller, place }: { controller: CartController; place: Ca
               if (item === undefined) return null;
               return (
                 <div data-cart-recommendation={item.sid ?? ''} style={{ aspectRatio: `${CELL_RATIO}`, overflow: 'hidden' }}>
-                  <GoodsCard item={item} onTap={() => void ProductLink.open(item.sid, item.tag)} />
+                  <ProductQuickAddCard item={item} cartController={controller} onTap={() => void ProductLink.open(item.sid, item.tag)} />
                 </div>
               );
             },

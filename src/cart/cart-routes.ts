@@ -10,6 +10,10 @@ const loadCartPage = () => import('@/cart/cart-page').then((m) => m.CartPage);
  */
 export const cartPages: RoutePages = {
   '/cart': { page: lazyPage(loadCartPage) },
+  // Checkout registers its controller from its page, so the controller loads with the page's chunk.
+  '/checkout/common': { page: lazyPage(() => import('@/cart/checkout/checkout-page').then((m) => m.CheckoutPage)) },
+  // The coupon list registers its controller from its page, too.
+  '/coupons': { page: lazyPage(() => import('@/cart/coupons/coupons-page').then((m) => m.CouponsPage)) },
 };
 
 /** The shell's cart tab: the cart page, loaded when the tab is first shown. */

@@ -14,6 +14,13 @@ export const cataloguePages: RoutePages = {
     page: lazyPage(() => import('@/catalogue/category/category-page').then((m) => m.CategoryPage)),
     binding: CategoryBinding,
   },
+  // These pages register their own controllers once their chunk has loaded (see their bindings).
+  '/searchpre': {
+    page: lazyPage(() => import('@/catalogue/search/search-pre-page').then((m) => m.SearchPrePage)),
+  },
+  '/search/list': {
+    page: lazyPage(() => import('@/catalogue/search/search-list-page').then((m) => m.SearchListPage)),
+  },
 };
 
 /** The shell's new-arrivals tab; null until it is built. */

@@ -12,7 +12,7 @@ type Seed = { sid: string; skuId: number; buyNum?: number; selected?: 0 | 1 };
 
 async function openCartTab(page: Page, openApp: (page: Page, options?: object) => Promise<void>, shop: ShopControl, lines: Seed[]) {
   await shop.setState('cart', { lines });
-  await openApp(page, { signedIn: true });
+  await openApp(page, { signedIn: true, fakes: { notificationsGranted: true } });
   await expect(page.locator('[data-shell]')).toBeVisible();
   await page.locator('[data-tab="3"]').tap();
   await expect(page.locator('[data-page="cart"]')).toBeVisible();
@@ -21,6 +21,8 @@ async function openCartTab(page: Page, openApp: (page: Page, options?: object) =
 const line = (page: Page, index: number) => page.locator('[data-cart-line]').nth(index);
 const quantityOf = (page: Page, index: number) => line(page, index).getByLabel('quantity');
 const tabBadge = (page: Page) => page.locator('[data-cart-badge="tab"]');
+const sheet = (page: Page) => page.getByTestId('sku-sheet');
+const value = (page: Page, pid: number, vid: number) => sheet(page).locator(`[data-sku-attribute="${pid}"] [data-sku-value="${vid}"]`);
 
 test.describe('the cart', () => {
   test('the cart tab shows the lines of the server, with the badge counting their pieces', async ({ page, openApp, shop }) => {
@@ -158,7 +160,7 @@ test.describe('the cart', () => {
     await expect(page.locator('[data-route^="/product/detail?sid=S1001&time="][data-route$="&spm=cartList"]')).toBeVisible();
     await page.goBack();
     await expect(page.locator('[data-route="/home"][data-top]')).toBeVisible();
-    await page.locator('[data-cart-recommendation]').first().locator('[data-testid="goods-card"]').tap();
+    await page.locator('[data-cart-recommendation]').first().getByTestId('quick-add-picture').tap();
     await expect(page.locator('[data-route^="/product/detail?sid=cart-p1-i0&time="][data-route$="&spm=recommend_cart"]')).toBeVisible();
   });
 
@@ -175,7 +177,7 @@ test.describe('the cart', () => {
 
   test('as a route opened by the shell, the back arrow and the tips bar go back, and the left half returns to the home tab', async ({ page, openApp, shop }) => {
     await shop.setState('cart', { lines: [RED_M] });
-    await openApp(page, { signedIn: true });
+    await openApp(page, { signedIn: true, fakes: { notificationsGranted: true } });
     await page.locator('[data-tab="1"]').tap();
     await page.locator('[data-cart-button]').tap();
     const route = page.locator('[data-route^="/cart?tag="][data-top]');
@@ -195,7 +197,7 @@ test.describe('the cart', () => {
 
   test('the tips bar shows the server\'s HTML sanitised: a script probe in it runs nothing', async ({ page, openApp, shop }) => {
     await shop.setState('cart', { lines: [RED_M], tipsMsg: `Free shipping over <b>NT$990</b>${XSS_PROBE}` });
-    await openApp(page, { signedIn: true });
+    await openApp(page, { signedIn: true, fakes: { notificationsGranted: true } });
     await page.locator('[data-tab="3"]').tap();
     await expect(page.locator('[data-cart-tips-text] b')).toHaveText('NT$990');
     await expect(page.locator('[data-cart-tips-text]')).toHaveText('Free shipping over NT$990');
@@ -219,5 +221,103 @@ test.describe('the cart', () => {
     await page.locator('[data-cart-retry] [data-retry]').tap();
     await expect(page.locator('[data-cart-line]')).toHaveCount(1);
     expect(await shop.requests('/cart/getCartList')).toHaveLength(2);
+  });
+
+  test('two variants added from the product page are the cart\'s lines, and the badge counts them', async ({ page, openApp, shop }) => {
+    await shop.setState('advert', { none: true });
+    const appUrl = '/product/detail?sid=S1001&time=1&spm=push';
+    await openApp(page, { signedIn: true, fakes: { notificationsGranted: true, launchUrl: `https://shop.example.com/?urlType=app&appUrl=${encodeURIComponent(appUrl)}` } });
+    const product = page.locator('[data-top] [data-page="product-detail"]');
+    for (const [colour, size, action] of [
+      [1001, 2002, 'continue_shop'],
+      [1002, 2001, 'go_checkout'],
+    ] as const) {
+      await product.getByTestId('add-to-cart').tap();
+      await value(page, 100, colour).tap();
+      await value(page, 200, size).tap();
+      await sheet(page).getByTestId('sku-confirm').tap();
+      await page.locator(`[data-dialog-action="${action}"]`).tap();
+    }
+    const route = page.locator('[data-top][data-route^="/cart?tag="]');
+    await expect(route.locator('[data-cart-line]')).toHaveCount(2);
+    await expect(route.locator('[data-cart-line] [data-line-sku]')).toHaveText(['Red / M', 'Blue / S']);
+    const adds = await shop.requests('/cart/addToCart');
+    expect(adds.map((r) => [r.body.skuId, r.body.buyNum, r.body.sid])).toEqual([
+      ['100102', '1', 'S1001'],
+      ['100104', '1', 'S1001'],
+    ]);
+    await route.getByTestId('bar-back').tap();
+    await page.locator('[data-top] [data-page="product-detail"]').getByTestId('bar-back').first().tap();
+    await page.locator('[data-tab="3"]').tap();
+    await expect(page.locator('[data-cart-line]')).toHaveCount(2);
+    await expect(tabBadge(page)).toHaveText('2');
+  });
+
+  test('a line\'s variant changes through the SKU sheet, which opens on the line\'s own choice, once however often it is tapped', async ({ page, openApp, shop }) => {
+    await openCartTab(page, openApp, shop, [{ ...RED_M, buyNum: 2 }]);
+    const sku = line(page, 0).locator('[data-line-sku]');
+    await sku.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(sheet(page)).toHaveAttribute('data-mode', 'cartUpdateSku');
+    await expect(sheet(page)).toHaveCount(1);
+    expect(await shop.requests('/item/getItemDetail')).toHaveLength(1);
+    await expect(sku.locator('[data-glyph]')).toHaveAttribute('data-glyph', '0xE745');
+    await expect(value(page, 100, 1001)).toHaveAttribute('data-active', '');
+    await expect(value(page, 200, 2002)).toHaveAttribute('data-active', '');
+    await expect(sheet(page).getByLabel('quantity')).toHaveValue('2');
+    // Closed without a choice: nothing changes and the mark goes.
+    await page.evaluate(() => (window as unknown as { __zundarFakes?: { pressBack(): void } }).__zundarFakes?.pressBack());
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(sku.locator('[data-glyph]')).toHaveAttribute('data-glyph', '0xE7B2');
+    await sku.tap();
+    await value(page, 100, 1002).tap();
+    await sheet(page).getByTestId('sku-confirm').tap();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(sku).toHaveText('Blue / M');
+    await expect(sku.locator('[data-glyph]')).toHaveAttribute('data-glyph', '0xE7B2');
+    const changes = await shop.requests('/cart/updateSku');
+    expect(changes.map((r) => Object.entries(r.body).slice(0, 4))).toEqual([
+      [['skuId', '100105'], ['buyNum', '2'], ['sid', 'S1001'], ['id', 'C1']],
+    ]);
+  });
+
+  test('a recommendation\'s add button adds its product through the sheet with the tile\'s tag, and the cart shows it', async ({ page, openApp, shop }) => {
+    await openCartTab(page, openApp, shop, [RED_M]);
+    const tile = page.locator('[data-cart-recommendation]').first();
+    await tile.getByTestId('quick-add-button').tap();
+    await expect(sheet(page)).toHaveAttribute('data-mode', 'cartDirectAdd');
+    await value(page, 1, 31).tap();
+    await value(page, 2, 21).tap();
+    await sheet(page).getByTestId('sku-confirm').tap();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.locator('[data-cart-line]')).toHaveCount(2);
+    await expect(page.getByTestId('added-to-cart-dialog')).toHaveCount(0);
+    const adds = await shop.requests('/cart/addToCart');
+    expect(adds.map((r) => [r.body.sid, r.body.spm])).toEqual([['cart-p1-i0', 'recommend_cart']]);
+    await expect(tabBadge(page)).toHaveText('2');
+  });
+
+  test('the cart route over the cart tab keeps its own back arrow and scroll; the tab below keeps its own', async ({ page, openApp, shop }) => {
+    await openCartTab(page, openApp, shop, [RED_M, TOTE, BLUE_S]);
+    const tabList = page.locator('[data-route="/home"] [data-testid="cart-list"]');
+    await tabList.evaluate((element) => element.scrollTo(0, 300));
+    await page.locator('[data-cart-recommendation]').first().getByTestId('quick-add-picture').tap();
+    const product = page.locator('[data-top] [data-page="product-detail"]');
+    await product.getByTestId('add-to-cart').tap();
+    await value(page, 1, 31).tap();
+    await value(page, 2, 21).tap();
+    await sheet(page).getByTestId('sku-confirm').tap();
+    await page.locator('[data-dialog-action="go_checkout"]').tap();
+    const route = page.locator('[data-top][data-route^="/cart?tag="]');
+    await expect(route.locator('[data-cart-line]')).toHaveCount(4);
+    await expect(route.getByTestId('bar-back')).toBeVisible();
+    await expect(route.getByTestId('cart-list')).toHaveJSProperty('scrollTop', 0);
+    await route.getByTestId('bar-back').tap();
+    await product.getByTestId('bar-back').first().tap();
+    await expect(page.locator('[data-route="/home"][data-top]')).toBeVisible();
+    await expect(page.locator('[data-route="/home"] [data-testid="cart-app-bar"] [data-testid="bar-back"]')).toHaveCount(0);
+    expect(await tabList.evaluate((element) => element.scrollTop)).toBe(300);
   });
 });

@@ -34,9 +34,10 @@ test.describe('start-up journeys', () => {
     await expect
       .poll(() => page.evaluate(() => window.__zundarFakes?.readPreferences().isFirstUse ?? null))
       .toBe('false');
-    // The advert's picture leads where the advert says; a tap hides the overlay.
+    // The advert's picture leads where the advert says (the sample advert names "/category"); a tap hides the overlay.
     await page.locator('[data-advert-image]').click();
     await expect(page.locator('[data-advert-overlay]')).toHaveCount(0);
+    await expect(page.locator('[data-route="/category"][data-top]')).toBeVisible();
   });
 
   test('a later start uses the stored session and language and records no first start', async ({ page, shop, openApp }) => {

@@ -1,13 +1,13 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { AdvertOverlay } from '@/app/main/components/advert-overlay';
 import { followSessionWithHomeTabs } from '@/app/main/follow-session-with-home-tabs';
-import { BottomBar, CENTRE_TAB } from '@/app/main/components/bottom-bar';
-import { FloatingCartButton, FloatingChatButton } from '@/app/main/components/floating-buttons';
+import { BottomBar, CENTRE_TAB, tabIconEntries } from '@/app/main/components/bottom-bar';
 import { MainController } from '@/app/main/main-controller';
 import { preloadOfflinePages } from '@/app/offline-pages';
 import { preloadSideDrawer } from '@/app/main/show-side-drawer';
 import { ShopTabPage } from '@/app/main/shop-tab-page';
 import { LoadingView } from '@/common/components/loading-view';
+import { FloatingCartButton, FloatingChatButton } from '@/common/shell/floating-buttons';
 import { RetryView } from '@/common/components/retry-view';
 import { appContainer } from '@/framework/container/container';
 import { useObservable } from '@/framework/react/use-observable';
@@ -61,6 +61,8 @@ function Shell({ controller }: { controller: MainController }): ReactNode {
     preloadOfflinePages();
     preloadSideDrawer();
   }, []);
+  // The bar is built with the shell: its icon entries are kept in the state.
+  useState(() => state.tabIcons.splice(0, state.tabIcons.length, ...tabIconEntries()));
   if (!ready) {
     // The configuration did not load: offer to try again rather than an empty screen.
     return loadFailed ? (
@@ -74,7 +76,7 @@ function Shell({ controller }: { controller: MainController }): ReactNode {
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <ShopTabPage index={page} />
         {FLOATING_TABS.has(page) && <FloatingChatButton contact={state.baseConfig?.contact} />}
-        {FLOATING_TABS.has(page) && <FloatingCartButton controller={controller} />}
+        {FLOATING_TABS.has(page) && <FloatingCartButton />}
         <AdvertOverlay controller={controller} />
       </div>
       <BottomBar

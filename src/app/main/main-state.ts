@@ -31,6 +31,6 @@ export class MainState {
   readonly pageController = new PageController(0);
   /** The advert the overlay shows, if any. */
   advert: AdvertPopup | null = null;
-  /** The tab icons, built by the bottom bar. */
-  readonly tabIcons: unknown[][] = [];
+  /** The five tab icons (glyphs for the active and the inactive state), stored when the bar is built. */
+  readonly tabIcons: [active: number, inactive: number][] = [];
 }

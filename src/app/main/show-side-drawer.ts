@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { MainController } from '@/app/main/main-controller';
 import { appContainer } from '@/framework/container/container';
-import { setSideDrawerAction } from '@/framework/navigation/side-drawer';
+import { type SideDrawerOptions, setSideDrawerAction } from '@/framework/navigation/side-drawer';
 import { DialogPresenter } from '@/framework/overlays/dialog-presenter';
 
 /** The drawer's code, loaded when it is first opened (or fetched ahead once the first screen shows). */
@@ -10,9 +10,9 @@ export function loadSideDrawer(): Promise<typeof import('@/app/main/components/s
 }
 
 /** Shows the shop's side drawer at the left edge, over whatever page is on top. */
-export async function showSideDrawer(): Promise<void> {
-  // The drawer switches the shell's tabs: without a shell there is nothing for it to do.
-  if (!appContainer.isRegistered(MainController)) return;
+export async function showSideDrawer(options: SideDrawerOptions = {}): Promise<void> {
+  // The shell's drawer switches the shell's tabs: without a shell, only a page's own drawer has work to do.
+  if (!appContainer.isRegistered(MainController) && options.onCategory === undefined) return;
   let SideDrawer: Awaited<ReturnType<typeof loadSideDrawer>>['SideDrawer'];
   try {
     ({ SideDrawer } = await loadSideDrawer());
@@ -21,9 +21,9 @@ export async function showSideDrawer(): Promise<void> {
     console.warn(`side drawer not loaded: ${error instanceof Error ? error.message : String(error)}`);
     return;
   }
-  if (!appContainer.isRegistered(MainController)) return;
-  const main = appContainer.find(MainController);
-  void DialogPresenter.showDrawer((handle) => createElement(SideDrawer, { handle, main }), 'left', { widthFraction: 0.6 });
+  const main = appContainer.isRegistered(MainController) ? appContainer.find(MainController) : undefined;
+  if (main === undefined && options.onCategory === undefined) return;
+  void DialogPresenter.showDrawer((handle) => createElement(SideDrawer, { handle, main, ...options }), 'left', { widthFraction: 0.6 });
 }
 
 /** Fetches the drawer's code when the browser is next idle (after the first screen), so it opens offline too. */
@@ -35,5 +35,5 @@ export function preloadSideDrawer(): void {
 
 /** Makes the framework's "open the side drawer" show this drawer. Start-up registers it once. */
 export function registerSideDrawer(): void {
-  setSideDrawerAction(() => void showSideDrawer());
+  setSideDrawerAction((options) => void showSideDrawer(options));
 }

@@ -12,6 +12,7 @@ import { r, sp } from '@/common/style/design-scale';
 import { DialogPresenter } from '@/framework/overlays/dialog-presenter';
 import { tr } from '@/i18n/app-translations';
 import { useTr } from '@/i18n/use-tr';
+import { openSkuSheet as openSkuSelectSheet } from '@/product/sku/sku-select-sheet';
 import { devLog } from '@/config/dev-log';
 
 const PRIMARY = '#F7005B';
@@ -22,13 +23,29 @@ export interface CartItemTileProps {
   item: CartItem;
   controller: CartController;
   state: CartState;
-  /** Opens the line's SKU sheet; absent until the sheet can be opened from the cart. */
-  onOpenSkuSheet?: (item: CartItem) => void;
 }
 
 /** True for a free line (price 0): it can be selected, opened and removed, but not changed. */
 export function isFreeLine(item: CartItem): boolean {
   return item.salePrice === 0;
+}
+
+/**
+ * The line's variant change: marks the line, loads its product and opens the SKU sheet on the
+ * line's own choice and quantity; the mark goes when the sheet closes, whichever way. A tap while
+ * a line's sheet is opening or open does nothing; a product that cannot be loaded opens no sheet.
+ */
+export async function openSkuSheet(controller: CartController, item: CartItem): Promise<void> {
+  if (controller.state.editingItemId !== '' || isFreeLine(item)) return;
+  controller.setEditingItemId(item.id);
+  try {
+    const product = await controller.loadProductDetail(item.itemSid);
+    await openSkuSelectSheet({ mode: 'cartUpdateSku', product, buyNum: item.buyNum, preset: item.skuValues });
+  } catch (error) {
+    devLog(`cart sku sheet not opened: ${error instanceof Error ? error.message : String(error)}`);
+  } finally {
+    if (!controller.closed) controller.setEditingItemId('');
+  }
 }
 
 /** Asks whether to remove the line; true when the customer confirms. */
@@ -79,7 +96,7 @@ function SelectMark({ selected, onTap }: { selected: boolean; onTap: () => void 
  * the SKU sheet), the prices, the removal with its confirmation and the quantity stepper. A free
  * line has no variant arrow and no stepper. Every action goes to the shared controller.
  */
-export function CartItemTile({ item, controller, state, onOpenSkuSheet }: CartItemTileProps): ReactNode {
+export function CartItemTile({ item, controller, state }: CartItemTileProps): ReactNode {
   const t = useTr();
   const free = isFreeLine(item);
   const editing = state.editingItemId === item.id;
@@ -123,10 +140,8 @@ export function CartItemTile({ item, controller, state, onOpenSkuSheet }: CartIt
         <button
           type="button"
           data-line-sku=""
-          disabled={free || onOpenSkuSheet === undefined}
-          onClick={() => {
-            if (!free) onOpenSkuSheet?.(item);
-          }}
+          aria-disabled={free}
+          onClick={() => void openSkuSheet(controller, item)}
           style={{
             display: 'flex',
             alignItems: 'center',

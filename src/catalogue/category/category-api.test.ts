@@ -75,3 +75,41 @@ describe('CategoryApi', () => {
     expect(await api.getSubList(102)).toEqual([]);
   });
 });
+
+describe('CategoryApi listings', () => {
+  const query = { beginTime: '', categoryId: 0, endTime: '', keyword: '', maxPrice: '', minPrice: '', pageNumber: 1, sortCode: '' };
+  const filter = {
+    attrList: [],
+    selectCategoryId: 0,
+    selectCategoryName: 'All',
+    selectCategoryLevel: 0,
+    categoryList: [],
+    selectParentCategory: [],
+    nextLevelList: [],
+    sortList: [{ title: 'Recommended', code: '' }],
+  };
+  const page = { totalRow: 0, pageNumber: 1, firstPage: true, lastPage: true, totalPage: 1, pageSize: 20, list: [] };
+
+  it.each([
+    ['a refusal', ApiResponse.fail(new ApiError('ResponseError', 'busy', 7)), 'busy', '====code:7--message=busy'],
+    ['a transport failure', ApiResponse.fail(), 'network error', '====null'],
+    ['a page without lastPage', ok({ ...page, lastPage: undefined }), '$.result.lastPage: missing required key', '====$.result.lastPage: missing required key'],
+    ['a tile that is null', ok({ ...page, list: [null] }), '$.result.list[0]: expected object, got null', '====$.result.list[0]: expected object, got null'],
+  ])('hands back why a page failed after %s, printing it', async (_, reply, error, line) => {
+    const api = new CategoryApi(fakeHttp(reply));
+    expect(await api.getSearchPage(query)).toEqual({ ok: false, error });
+    expect(printed).toEqual([line]);
+  });
+
+  it.each([
+    ['a sort option without selected', filter, true],
+    ['a result that is a list', [], false],
+    ['a sort option with selected as 1', { ...filter, sortList: [{ title: 'A', code: '', selected: 1 }] }, false],
+    ['no nextLevelList', { ...filter, nextLevelList: undefined }, false],
+    ['a date range without selected', { ...filter, dayList: [{ dayStr: '7/11', beginTime: '', endTime: '' }] }, false],
+  ])('reads a filter with %s strictly, printing nothing', async (_, result, read) => {
+    const reply = await new CategoryApi(fakeHttp(ok(result))).getFilter(0, '', '');
+    expect(reply.ok).toBe(read);
+    expect(printed).toEqual([]);
+  });
+});

@@ -15,6 +15,8 @@ export interface QuantityStepperProps {
   onAdd?: (value: number) => void;
   onSub?: (value: number) => void;
   onChanged?: (value: number) => void;
+  /** Told of every number typed into the field (a whole number of at least 1). */
+  onTyped?: (value: number) => void;
 }
 
 /**
@@ -23,7 +25,7 @@ export interface QuantityStepperProps {
  * number is taken up at the next press; a text that is not a whole number of at least 1 goes back
  * to the last good number and nothing is reported.
  */
-export function QuantityStepper({ buyNum, onAdd, onSub, onChanged }: QuantityStepperProps): ReactNode {
+export function QuantityStepper({ buyNum, onAdd, onSub, onChanged, onTyped }: QuantityStepperProps): ReactNode {
   const [text, setText] = useState(() => String(buyNum));
   const lastGood = useRef(quantityOf(String(buyNum)) ?? 1);
   const [sizes] = useState(() => ({ height: h(60), cell: w(80), pad: sp(10), font: sp(30) }));
@@ -43,7 +45,10 @@ export function QuantityStepper({ buyNum, onAdd, onSub, onChanged }: QuantitySte
 
   const onType = (next: string) => {
     const typed = quantityOf(next);
-    if (typed !== null) lastGood.current = typed;
+    if (typed !== null) {
+      lastGood.current = typed;
+      onTyped?.(typed);
+    }
     setText(next);
   };
 

@@ -144,6 +144,20 @@ describe('Container lifetimes on the route stack', () => {
     expect(container.isRegistered(Service)).toBe(true);
   });
 
+  it('an instance registered for a given route goes with that route, whatever page is on top when it is made', () => {
+    const { container, nav } = setUp();
+    void nav.open('/other');
+    const owner = nav.stack.at(-1)!.id;
+    container.put(SheetController, () => new SheetController(), { lazy: true, tag: 'late', owner });
+    void nav.open('/list');
+    const late = container.find(SheetController, 'late');
+    nav.back();
+    expect(late.closed).toBe(false);
+    nav.back();
+    expect(late.closed).toBe(true);
+    expect(container.isRegistered(SheetController, 'late')).toBe(false);
+  });
+
   it('remove-all releases the old controllers before the new binding runs', () => {
     const { container, nav } = setUp();
     void nav.open('/list');

@@ -17,6 +17,11 @@ export interface PutOptions {
    * look-up creates a fresh one.
    */
   perSession?: boolean;
+  /**
+   * The route entry whose removal releases it, instead of the page on top when it is created: a
+   * page whose code loads after it opened registers its own controller for itself.
+   */
+  owner?: number;
 }
 
 /**
@@ -34,6 +39,8 @@ interface Registration {
   owner: number | null;
   /** Route whose opening registered it, for dropping unused lazy registrations with that route. */
   registrar: number | null;
+  /** The owner given at registration, if any. */
+  fixedOwner: number | null;
   permanent: boolean;
   perSession: boolean;
   /** The owner stays when a session change closed the instance: the fresh one belongs where it did. */
@@ -72,7 +79,8 @@ export class Container {
       created: false,
       creating: false,
       owner: null,
-      registrar: permanent ? null : this.ownerProvider(),
+      registrar: permanent ? null : (options.owner ?? this.ownerProvider()),
+      fixedOwner: options.owner ?? null,
       permanent,
       perSession: options.perSession === true,
       ownerKept: false,
@@ -176,7 +184,7 @@ export class Container {
       registration.creating = false;
     }
     registration.created = true;
-    if (!registration.ownerKept) registration.owner = registration.permanent ? null : this.ownerProvider();
+    if (!registration.ownerKept) registration.owner = registration.permanent ? null : (registration.fixedOwner ?? this.ownerProvider());
     registration.ownerKept = false;
     const instance = registration.instance;
     if (instance instanceof Controller) {

@@ -77,6 +77,11 @@ export class Navigator {
     return this.entries;
   }
 
+  /** The route of the table that a name matches, or null. */
+  routeFor(name: string): RouteDef | null {
+    return this.table.match(name)?.route ?? null;
+  }
+
   /** Tells whether a name matches a route of the table (routes named from outside must). */
   canOpen(name: string): boolean {
     return this.table.match(name) !== null;

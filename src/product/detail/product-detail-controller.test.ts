@@ -74,7 +74,7 @@ function make(requests: ProductDetailRequests, options: { signedIn?: boolean; ro
     isSignedIn: () => options.signedIn ?? true,
     screenWidth: () => options.width ?? 400,
     overlay,
-    createPlayer: (url) => ({ url, isPlaying: false, subscribe: () => () => undefined, dispose: vi.fn() }) as unknown as NetworkVideoPlayer,
+    createPlayer: (url) => ({ url, isPlaying: false, initialize: async () => undefined, subscribe: () => () => undefined, dispose: vi.fn() }) as unknown as NetworkVideoPlayer,
   });
   return { controller, opened, events, overlay };
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { appTheme } from '@/app/app-theme';
+import { appTheme } from '@/common/style/app-theme';
 import { AppIcon } from '@/common/app-bars/app-icon';
 import { w } from '@/common/size';
 import { useObservable } from '@/framework/react/use-observable';
@@ -22,6 +22,11 @@ const ITEMS: readonly { glyph: number; label: string }[] = [
   { glyph: 0xe749, label: 'cart' },
   { glyph: 0xe7b6, label: 'account' },
 ];
+
+/** The five icon entries of the bar: each item's glyph for its active and inactive state alike. */
+export function tabIconEntries(): [active: number, inactive: number][] {
+  return ITEMS.map((item) => [item.glyph, item.glyph]);
+}
 
 const BAR_HEIGHT = 56;
 const THEME = appTheme.bottomNavigation;

@@ -1,0 +1,87 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { LoadingSkeletonPage } from '@/catalogue/home/loading-skeleton-page';
+import { SearchResultAppBar } from '@/catalogue/search/components/search-result-app-bar';
+import { SortBar } from '@/catalogue/search/components/sort-bar';
+import { findSearchListController } from '@/catalogue/search/search-list-binding';
+import type { SearchListController } from '@/catalogue/search/search-list-controller';
+import { SearchResultGrid } from '@/catalogue/search/search-result-grid';
+import { SortBarPopups } from '@/catalogue/search/sort-bar-popups';
+import { CommonAppBars } from '@/common/app-bars/common-app-bars';
+import { futureStateView } from '@/common/components/future-state-view';
+import { useOneShotLoad } from '@/common/components/use-one-shot-load';
+import { h, w } from '@/common/size';
+import { appNavigator } from '@/framework/navigation/app-navigator';
+import { useController } from '@/framework/react/use-controller';
+import { useObservable } from '@/framework/react/use-observable';
+import { useRouteEntry } from '@/framework/react/route-entry-context';
+import { Observable } from '@/framework/state/observable';
+import { useTr } from '@/i18n/use-tr';
+
+/**
+ * The results of a listing ("/search/list"): the skeleton while the filter and the first page load,
+ * then the results bar, the sort bar, the sub-category tabs and the result grid.
+ */
+export function SearchListPage(): ReactNode {
+  const entry = useRouteEntry();
+  // One controller per opening; a second render (StrictMode) finds the same one.
+  const [controller] = useState(() => findSearchListController(entry));
+  useEffect(() => controller.start(), [controller]);
+  const snapshot = useOneShotLoad(controller.initialLoad);
+  const view = futureStateView(snapshot, () => <SearchListContent controller={controller} />, <LoadingSkeletonPage />);
+  return snapshot.status === 'error' ? <FailedView controller={controller}>{view}</FailedView> : view;
+}
+
+/** The failed first load: its text, a way to ask again and a way back. */
+function FailedView({ controller, children }: { controller: SearchListController; children: ReactNode }): ReactNode {
+  const tr = useTr();
+  return (
+    <div data-page="search-list" data-failed="" style={{ height: '100%', background: '#FFFFFF' }}>
+      <CommonAppBars.backButton />
+      <div style={{ padding: w(30), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(30), fontSize: w(25), color: '#151516', wordBreak: 'break-word' }}>
+        {children}
+        <button type="button" data-action="retry" onClick={() => controller.retry()} style={{ padding: '10px 20px', border: '1px solid #DDDDDD', borderRadius: 20, background: '#FFFFFF', color: '#8D8D8D', font: 'inherit' }}>
+          {tr('loading_error')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function SearchListContent({ controller }: { controller: SearchListController }): ReactNode {
+  useController(controller);
+  const [popups] = useState(() => new SortBarPopups());
+  useEffect(() => () => popups.closeOpen(), [popups]);
+  const search = async () => {
+    const keyword = await appNavigator().open('/searchpre');
+    // Only a text is a keyword: a sign-in on the way answers true, a back gesture nothing.
+    if (typeof keyword === 'string' && !controller.closed) await controller.applySearchKeyword(keyword);
+  };
+  return (
+    <div data-page="search-list" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <SearchResultAppBar onSearch={() => void search()} beforeTap={() => popups.closeOpen()} />
+      <SortBar controller={controller} popups={popups} />
+      {controller.state.showsSubCategoryTabs ? <SubCategoryTabs controller={controller} /> : null}
+      <SearchResultGrid controller={controller} />
+    </div>
+  );
+}
+
+const NO_TAB = new Observable(0);
+
+function SubCategoryTabs({ controller }: { controller: SearchListController }): ReactNode {
+  const { state } = controller;
+  const tabController = state.tabController;
+  const selected = useObservable(tabController?.index ?? NO_TAB);
+  if (tabController === undefined) return null;
+  return (
+    <div data-sub-category-tabs="" style={{ flex: 'none', height: h(60), background: '#FFFFFF', display: 'flex', alignItems: 'flex-end' }}>
+      <CommonAppBars.tabBar
+        tabs={state.subCategoryTabs.map((tab) => tab.title)}
+        selected={selected}
+        onSelect={(index) => tabController.animateTo(index)}
+        fontSize={w(22)}
+        height={h(50)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+import { expect, type ShopControl, test } from './support/fixtures';
+
+const productPage = (page: Page) => page.locator('[data-top] [data-page="product-detail"]');
+const sheet = (page: Page) => page.getByTestId('sku-sheet');
+const value = (page: Page, pid: number, vid: number) => sheet(page).locator(`[data-sku-attribute="${pid}"] [data-sku-value="${vid}"]`);
+
+async function openProduct(page: Page, shop: ShopControl, openApp: (page: Page, options?: object) => Promise<void>, signedIn: boolean): Promise<void> {
+  await shop.setState('advert', { none: true });
+  await openApp(page, { signedIn, fakes: { notificationsGranted: true, preferences: { isFirstUse: 'false' } } });
+  await page.locator('[data-first-screen] [data-testid="goods-card"]').first().click();
+  await expect(productPage(page).getByTestId('product-gallery')).toBeVisible();
+}
+
+test.describe('SKU sheet', () => {
+  test('signed out: add to cart signs in first, then Red and M with quantity 3 reach the cart exactly', async ({ page, shop, openApp }) => {
+    await openProduct(page, shop, openApp, false);
+    await productPage(page).getByTestId('add-to-cart').click();
+    await expect(page.locator('[data-route="/login"][data-top] [data-page="login"]')).toBeVisible();
+    await page.locator('[data-login-phone]').fill('60198765432');
+    await page.locator('[data-login-code]').fill('123456');
+    await page.locator('[data-login-submit]').tap();
+    // The road goes on by itself to the sheet.
+    await expect(sheet(page)).toHaveAttribute('data-mode', 'productDetails');
+    await expect.poll(async () => (await shop.events('openSku')).length).toBe(1);
+
+    // XL is no SKU's size; an incomplete choice sends nothing and says what is missing.
+    await expect(value(page, 2, 24)).toHaveAttribute('data-disabled', '');
+    await value(page, 1, 32).click();
+    await expect(sheet(page).getByTestId('sku-selected-text')).toHaveText('Please select: Size');
+    await sheet(page).getByTestId('sku-confirm').click();
+    await expect(page.locator('[data-toast]')).toHaveText('Please select: Size');
+    expect(await shop.requests('/cart/addToCart')).toHaveLength(0);
+
+    await value(page, 1, 31).click();
+    await value(page, 2, 22).click();
+    await expect(sheet(page).getByTestId('sku-selected-text')).toHaveText('Red&M');
+    await expect(sheet(page).getByTestId('sku-sale-price')).toHaveText('NT$459');
+    await expect(sheet(page).getByTestId('sku-size-tip')).toContainText('Bust 84 cm');
+    await sheet(page).locator('[data-stepper="plus"]').click();
+    await sheet(page).getByLabel('quantity').fill('3');
+    await sheet(page).getByTestId('sku-confirm').dblclick();
+    await expect(page.getByTestId('added-to-cart-dialog')).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+    const adds = await shop.requests('/cart/addToCart');
+    expect(adds).toHaveLength(1);
+    expect(adds[0]?.method).toBe('POST');
+    expect(Object.keys(adds[0]?.body ?? {}).slice(0, 4)).toEqual(['skuId', 'buyNum', 'spm', 'sid']);
+    expect(adds[0]?.body).toMatchObject({ skuId: '102', buyNum: '3', spm: 'homeLike', sid: 'home-t11-p1-i0' });
+    expect(JSON.parse(adds[0]?.token ?? '{}').qx_session_id).toBeTruthy();
+    await expect.poll(async () => (await shop.events('addToCart')).length).toBe(1);
+    await expect.poll(async () => (await shop.requests('/cart/getCartList')).length).toBeGreaterThan(0);
+
+    await page.locator('[data-dialog-action="go_checkout"]').click();
+    await expect(page.locator('[data-top][data-route^="/cart?tag="]')).toBeVisible();
+    await expect(page.locator('[data-top]').getByText('Ribbed knit midi dress home-t11-p1-i0')).toBeVisible();
+  });
+
+  test('reopened on the same product the sheet keeps the choice and the quantity; back closes only the sheet', async ({ page, shop, openApp }) => {
+    await openProduct(page, shop, openApp, true);
+    await productPage(page).getByTestId('add-to-cart').click();
+    await value(page, 1, 31).click();
+    await value(page, 2, 21).click();
+    await sheet(page).locator('[data-stepper="plus"]').click();
+    await sheet(page).locator('[data-stepper="plus"]').click();
+    await page.evaluate(() => window.__zundarFakes?.pressBack());
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(productPage(page)).toBeVisible();
+    await productPage(page).getByTestId('add-to-cart').click();
+    await expect(sheet(page).getByTestId('sku-selected-text')).toHaveText('Red&S');
+    await expect(sheet(page).getByLabel('quantity')).toHaveValue('3');
+    await expect(value(page, 1, 31)).toHaveAttribute('data-active', '');
+  });
+});
