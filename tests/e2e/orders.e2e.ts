@@ -108,8 +108,8 @@ test.describe('orders', () => {
 
   test('the details pair each discount with its own amount, and a product opens with the source orderDetails', async ({ page, openApp }) => {
     await openOrders(page, openApp, 'SHIPPED');
-    // D1010 took NT$100 off by promotion and NT$50 by coupon.
-    await cards(page, 3).and(page.locator('[data-order-card="D1010"]')).locator('[data-order-details]').tap();
+    // D110 took NT$100 off by promotion and NT$50 by coupon.
+    await cards(page, 3).and(page.locator('[data-order-card="D110"]')).locator('[data-order-details]').tap();
     const details = page.locator('[data-page="order-details"]');
     await expect(details.locator('[data-order-row="coupon"]')).toHaveText(/coupons\s*-NT\$50/);
     await expect(details.locator('[data-order-row="active_discount"]')).toHaveText(/Event discounts\s*-NT\$100/);
