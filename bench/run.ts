@@ -5,6 +5,7 @@ import { startServers } from '../shop-server/launch';
 import { compressedAssets, firstAt, launch, markFirst, median, throttledPage } from './browser';
 import { measureListScroll } from './list-scroll';
 import { measureProductPage } from './product-page';
+import { measurePurchase } from './purchase';
 
 /**
  * Start-up benchmark: phone viewport, 4x CPU throttling, loopback shop server.
@@ -103,6 +104,12 @@ async function main(): Promise<void> {
       reset: async () => void (await control(app, 'POST', '/reset')),
       noAdvert: async () => void (await control(app, 'POST', '/state', { area: 'advert', value: { none: true } })),
     }, RUNS);
+    const purchase = await measurePurchase(browser, app.appOrigin, {
+      reset: async () => void (await control(app, 'POST', '/reset')),
+      setState: async (area, value) => void (await control(app, 'POST', '/state', { area, value })),
+      signIn: async (sessionId, memberId) => void (await control(app, 'POST', '/sign-in', { sessionId, memberId })),
+      orderPages: async () => ((await control(app, 'GET', '/requests?path=/member/order/getList')) as unknown[]).length,
+    }, RUNS);
     const rows: Row[] = [
       { figure: 'first tile: JavaScript loaded before it (gzip)', value: appStart.assets.js, unit: 'B', target: '< 150 KB' },
       { figure: 'first tile: CSS loaded before it (gzip)', value: appStart.assets.css, unit: 'B' },
@@ -123,6 +130,19 @@ async function main(): Promise<void> {
       { figure: 'product page open / home first tile (same runs)', value: product.openMs / product.homeFirstTileMs, unit: 'x', target: '< 1' },
       { figure: 'product page: tap to first gallery slot laid out', value: product.slotMs, unit: 'ms' },
       { figure: 'product page: its own JavaScript (gzip)', value: product.pageJs, unit: 'B', target: '< 60 KB' },
+      ...purchase.screens.flatMap(({ screen, ms }) => [
+        { figure: `purchase: ${screen}, tap to content painted`, value: ms, unit: 'ms' },
+        { figure: `purchase: ${screen} / home first tile (same runs)`, value: ms / purchase.homeFirstTileMs, unit: 'x' },
+      ]),
+      { figure: 'purchase: home first tile (cold start, same runs)', value: purchase.homeFirstTileMs, unit: 'ms' },
+      { figure: 'order list: elements after 1 page', value: purchase.orderListElementsAfter1Page, unit: '' },
+      { figure: 'order list: elements after 10 pages', value: purchase.orderListElementsAfter10Pages, unit: '' },
+      {
+        figure: 'order list: elements 10 pages / 1 page',
+        value: purchase.orderListElementsAfter10Pages / purchase.orderListElementsAfter1Page,
+        unit: 'x',
+        target: '<= 1.5',
+      },
     ];
     print(rows);
     mkdirSync(resolve(root, 'bench/results'), { recursive: true });
