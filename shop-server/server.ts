@@ -102,7 +102,8 @@ async function handleApi(
     token: typeof tokenHeader === 'string' ? tokenHeader : null,
     origin: originOf(req),
   };
-  state.requests.push({ ...shopReq, at: Date.now() });
+  const record: ShopState['requests'][number] = { ...shopReq, at: Date.now() };
+  state.requests.push(record);
   const fault = state.takeFault(shopReq.method, shopReq.path);
   if (await applyFault(fault, res)) return;
   const route = routes.find((r) => r.method === shopReq.method && `${base === API_BASE ? '' : base}${r.path}` === shopReq.path);
@@ -115,7 +116,9 @@ async function handleApi(
     return;
   }
   const reply = fault?.result !== undefined ? { result: fault.result } : await route.handle(shopReq, state);
-  sendJson(res, 200, envelopeOf(reply, shopReq, state));
+  const envelope = envelopeOf(reply, shopReq, state);
+  record.reply = envelope;
+  sendJson(res, 200, envelope);
 }
 
 async function handleTrack(req: IncomingMessage, res: ServerResponse, state: ShopState): Promise<void> {

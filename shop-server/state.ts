@@ -28,7 +28,8 @@ export interface Fault {
 
 /** The shop server's in-memory state; `reset` returns it to the fixtures. */
 export class ShopState {
-  requests: (ShopRequest & { at: number })[] = [];
+  /** Every request seen, with the envelope an endpoint answered (absent for a fault's own answer). */
+  requests: (ShopRequest & { at: number; reply?: Record<string, unknown> })[] = [];
   events: TrackedEvent[] = [];
   faults = new Map<string, Fault[]>();
   /** Per-area state that routes keep; cleared on reset. */

@@ -1,6 +1,7 @@
 import mine from '../fixtures/account.json' with { type: 'json' };
 import { memberById } from '../members';
 import { ok, type RouteDef } from '../router';
+import { ordersOf } from './orders';
 import { memberOf } from '../session';
 
 /** Image paths of the fixture become full URLs on the origin the client reached. */
@@ -11,7 +12,8 @@ function absolute(origin: string, path: string): string {
 export const accountRoutes: RouteDef[] = [
   {
     // Signed out, the summary has no profile; the shop still sends the default picture. A member
-    // signed in by phone sees the sample profile under their own number and name.
+    // signed in by phone sees the sample profile under their own number and name. The order
+    // shortcuts count the member's orders in the order list's statuses.
     method: 'GET',
     path: '/member/account/getMine',
     handle(req, state) {
@@ -30,7 +32,7 @@ export const accountRoutes: RouteDef[] = [
         myOrderCount: rest.myOrderCount.map((icon) => ({
           ...icon,
           icon: absolute(req.origin, icon.icon),
-          count: member === null ? 0 : icon.count,
+          count: member === null ? 0 : ordersOf(state, member.id).filter((order) => order.status === icon.orderStatus).length,
         })),
         wishCount: member === null ? 0 : member.wishes.length,
         activeUrl: member === null ? null : absolute(req.origin, rest.activeUrl),

@@ -7,6 +7,7 @@ import { cartRoutes } from './cart';
 import { categoryRoutes } from './category';
 import { checkoutRoutes } from './checkout';
 import { countryRoutes } from './country';
+import { couponRoutes } from './coupons';
 import { homeRoutes } from './home';
 import { infoRoutes } from './info';
 import { itemRoutes } from './item';
@@ -32,6 +33,7 @@ export const allRoutes: readonly RouteDef[] = [
   ...orderRoutes,
   ...searchRoutes,
   ...checkoutRoutes,
+  ...couponRoutes,
 ];
 
 /** Endpoints of the staff server, below "/staff". */

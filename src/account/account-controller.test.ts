@@ -21,7 +21,7 @@ describe('AccountController.refreshSummary', () => {
     account.subscribe(changes);
     await account.refreshSummary();
     expect(account.state.mine?.profile).toBeUndefined();
-    expect(account.state.orderCounts.map((i) => i.orderStatus)).toEqual(['WAIT_PAY', 'WAIT_SHIP', 'SHIPPED', 'WAIT_REVIEW']);
+    expect(account.state.orderCounts.map((i) => i.orderStatus)).toEqual(['UNPAID', 'PAID', 'SHIPPED', 'DONE']);
     expect(changes).toHaveBeenCalledTimes(1);
     // Without link parameters the query holds only the common parameters.
     expect(Object.keys(getMine()[0]?.query ?? {})).toEqual(['date', 'platform', 'osName', 'appVersion']);
@@ -171,5 +171,20 @@ describe('AccountController wishes', () => {
       ['/member/wish/save', expect.objectContaining({ sid: 'S1' })],
       ['/member/wish/delete', expect.objectContaining({ sids: 'S1' })],
     ]);
+  });
+});
+
+describe('AccountController at the end of the list', () => {
+  it('loads at the end, not within a second of the last arrival there, and again a second after it', () => {
+    const account = new AccountController();
+    const loadMore = vi.spyOn(account, 'loadMore').mockResolvedValue();
+    account.onListScrolled(500, 2000, 10_000);
+    account.onListScrolled(1999.4, 2000, 10_000);
+    account.onListScrolled(2000, 2000, 10_800);
+    // Held at the end by small scrolls: each arrival restarts the second.
+    account.onListScrolled(2000, 2000, 11_700);
+    account.onListScrolled(2000, 2000, 12_701);
+    expect(loadMore).toHaveBeenCalledTimes(2);
+    expect(account.state.lastLoadTime).toBe(12_701);
   });
 });

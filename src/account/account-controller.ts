@@ -10,6 +10,8 @@ import { devLog } from '@/config/dev-log';
 
 /** How long the way back to the top of the account list takes. */
 const SCROLL_TOP_MS = 300;
+/** Arrivals at the end of the account list closer together than this load nothing. */
+const END_ARRIVAL_MS = 1000;
 
 /**
  * The account tab's controller, one while the main page lives: holds the latest account summary,
@@ -67,6 +69,19 @@ export class AccountController extends Controller {
   async loadMore(): Promise<void> {
     if (this.state.lastPage.value) return;
     await this.loadRecommendations();
+  }
+
+  /**
+   * The account list scrolled. At its end the next recommendations page loads, unless the list
+   * reached its end less than a second before: every arrival, loading or not, restarts that second.
+   */
+  onListScrolled(offset: number, maxOffset: number, now: number = Date.now()): void {
+    // Offsets are fractional on dense screens: within a pixel of the end is the end.
+    if (maxOffset <= 0 || offset < maxOffset - 1) return;
+    const last = this.state.lastLoadTime;
+    this.state.lastLoadTime = now;
+    if (last !== null && now - last <= END_ARRIVAL_MS) return;
+    void this.loadMore();
   }
 
   /** Takes the account list back to the top in 300 ms. */

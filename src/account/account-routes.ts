@@ -1,14 +1,19 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 import type { RoutePages } from '@/framework/navigation/route-def';
 import { lazyPage } from '@/framework/react/lazy-page';
 
+const loadAccountPage = () => import('@/account/account-page').then((m) => m.AccountPage);
+
 /**
- * The pages of this feature; each loads as its own chunk when first opened. The sign-in page
- * registers its controller itself, so the controller loads with the page.
+ * The pages of this feature; each loads as its own chunk when first opened. The pages register
+ * their controllers themselves (the account page finds the shell's), so no controller weighs on
+ * the first chunk.
  */
 export const accountPages: RoutePages = {
   '/login': { page: lazyPage(() => import('@/account/login/login-page').then((m) => m.LoginPage)) },
+  '/account': { page: lazyPage(loadAccountPage) },
+  '/user/info/more': { page: lazyPage(() => import('@/account/more/user-info-more-page').then((m) => m.UserInfoMorePage)) },
 };
 
-/** The shell's account tab; null until it is built. */
-export const accountTab: ComponentType | null = null;
+/** The shell's account tab: the account page, loaded when the tab is first shown. */
+export const accountTab: ComponentType | null = lazy(async () => ({ default: await loadAccountPage() }));

@@ -18,8 +18,6 @@ export class AccountState {
   mine: MineModel | undefined = undefined;
   /** The account list on screen, set by the page while it is shown. */
   scroller: PullRefreshListHandle | null = null;
-  /** The back-to-top button shows (set by the page). */
-  readonly showBackTop = new Observable(false);
   /** When the account list last reached its end (epoch ms), or null. */
   lastLoadTime: number | null = null;
 }

@@ -10,6 +10,7 @@ import { registerGoHome } from '@/app/go-home';
 import { withWebPageRules } from '@/app/guards/web-page-rules';
 import { installLanguageDialog } from '@/app/install-language-dialog';
 import { registerSideDrawer } from '@/app/main/show-side-drawer';
+import { registerAppShell } from '@/app/main/register-shell';
 import { appContainer } from '@/framework/container/container';
 import { createAppNavigator } from '@/framework/navigation/app-navigator';
 import { WebNavHistory } from '@/framework/navigation/nav-history.web';
@@ -79,6 +80,7 @@ export async function AppMain(options: AppMainOptions = {}): Promise<AppStart> {
   });
   registerGoHome();
   registerSideDrawer();
+  registerAppShell();
   installLanguageDialog();
   // 7. The stored locale.
   const locale = await readStoredLocale();

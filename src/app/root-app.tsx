@@ -1,5 +1,5 @@
 import { Component, type CSSProperties, type ErrorInfo, type ReactNode, useSyncExternalStore } from 'react';
-import { appThemeCssVariables } from '@/app/app-theme';
+import { appThemeCssVariables } from '@/common/style/app-theme';
 import { CrashReporting } from '@/app/crash-reporting';
 import { RetryView } from '@/common/components/retry-view';
 import type { Navigator } from '@/framework/navigation/navigator';

@@ -1,10 +1,9 @@
-import { MainController } from '@/app/main/main-controller';
 import { CartApi } from '@/cart/cart-api';
 import { fetchCartRecommendations } from '@/cart/cart-recommendations';
 import { CartState } from '@/cart/cart-state';
 import { readCartDataResult } from '@/cart/models/cart-data';
 import { type LoadOutcome, Pager } from '@/common/list/pager';
-import { appContainer } from '@/framework/container/container';
+import { shell } from '@/common/shell/shell-port';
 import { appNavigator } from '@/framework/navigation/app-navigator';
 import { Toast } from '@/framework/overlays/toast';
 import { Controller } from '@/framework/state/controller';
@@ -50,7 +49,7 @@ const appRequests: CartRequests = {
 
 // The shell's badges; staff mode and tests have no shell, and then there is nothing to set.
 function setShellBadge(amount: number): void {
-  if (appContainer.isRegistered(MainController)) appContainer.find(MainController).state.cartAmount.set(amount);
+  shell().setCartAmount(amount);
 }
 
 /**

@@ -1,6 +1,4 @@
 import { type ReactNode, useContext, useEffect, useState } from 'react';
-import { MainController } from '@/app/main/main-controller';
-import { jumpTo } from '@/app/main/shell-navigation';
 import type { CartController } from '@/cart/cart-controller';
 import { CartItemTile } from '@/cart/components/cart-item-tile';
 import { CartBottomBar, CartEmptyView, CartTipsBar } from '@/cart/components/cart-parts';
@@ -13,6 +11,7 @@ import { OneShotLoad } from '@/common/components/one-shot-load';
 import { OneShotLoadView } from '@/common/components/one-shot-load-view';
 import { PullRefreshList } from '@/common/list/pull-refresh-list';
 import { ProductLink } from '@/common/models/product-link';
+import { ShellTab, shell } from '@/common/shell/shell-port';
 import { sw, w } from '@/common/size';
 import { sp } from '@/common/style/design-scale';
 import { appContainer } from '@/framework/container/container';
@@ -44,7 +43,7 @@ function useCartPlace(): CartPlace {
 // Back to shopping: the shell's home tab, or out of the route (with the result "cart" when asked).
 function leave(place: CartPlace, result?: string): void {
   if (place.insideHome) {
-    if (appContainer.isRegistered(MainController)) jumpTo(appContainer.find(MainController), 0);
+    shell().showTab(ShellTab.home);
     return;
   }
   if (place.entry !== null) appNavigator().close(place.entry.id, result);

@@ -32,11 +32,15 @@ async function confirmThrice(page: Page) {
 
 async function expectSuccessPage(page: Page, shop: ShopControl) {
   await expect(page.locator('[data-route^="/checkout/success"][data-top]')).toBeVisible();
-  const [order] = await shop.requests('/checkout/order');
+  // The order that went through is the last one sent (a refused one may stand before it).
+  const order = (await shop.requests('/checkout/order')).at(-1);
   // Only the shell stays below the success page.
   await expect(page.locator('[data-route]')).toHaveCount(2);
   await expect(page.locator('[data-route]').first()).toHaveAttribute('data-route', '/home');
-  await expect(page.locator('[data-route^="/checkout/success"]')).toHaveAttribute('data-route', '/checkout/success?orderId=D1001');
+  // The success page names the order the shop placed.
+  const placed = order?.reply?.result as { id?: string } | undefined;
+  expect(placed?.id).toMatch(/^D\d+$/);
+  await expect(page.locator('[data-route^="/checkout/success"]')).toHaveAttribute('data-route', `/checkout/success?orderId=${placed?.id}`);
   return order;
 }
 

@@ -125,6 +125,8 @@ test.describe('product page', () => {
     await productPage(page).locator('[data-review-picture="1"]').click();
     const gallery = page.locator('[data-image-gallery]');
     await expect(gallery.locator('[data-gallery-counter]')).toHaveText('2/3');
+    // The sheet slides up first: swipe once it stands still.
+    await expect.poll(async () => (await gallery.boundingBox())?.y).toBe(0);
     const box = (await gallery.boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
     await swipe(cdp, box.y + box.height / 2, box.x + box.width * 0.8, box.x + box.width * 0.1);

@@ -53,6 +53,8 @@ test.describe('sign-in', () => {
     await page.locator('[data-login-submit]').tap();
     await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
     await accountTabShown(page);
+    // The account tab shows the customer who signed in.
+    await expect(page.locator('[data-account-name]')).toHaveText('Customer 5432');
     const [accepted] = (await shop.requests('/user/phoneLogin')).slice(-1);
     expect(accepted?.body).toMatchObject({ phone: PHONE, verifyCode: CODE });
     // Every request after the sign-in carries the new session.

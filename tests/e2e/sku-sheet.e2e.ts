@@ -7,7 +7,7 @@ const value = (page: Page, pid: number, vid: number) => sheet(page).locator(`[da
 
 async function openProduct(page: Page, shop: ShopControl, openApp: (page: Page, options?: object) => Promise<void>, signedIn: boolean): Promise<void> {
   await shop.setState('advert', { none: true });
-  await openApp(page, { signedIn, fakes: { notificationsGranted: true, preferences: { isFirstUse: 'false', country: 'TW', clientLanguage: 'en_US' } } });
+  await openApp(page, { signedIn, fakes: { notificationsGranted: true, preferences: { isFirstUse: 'false' } } });
   await page.locator('[data-first-screen] [data-testid="goods-card"]').first().click();
   await expect(productPage(page).getByTestId('product-gallery')).toBeVisible();
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountController } from '@/account/account-controller';
 import { findOrRegisterLoginController, type LoginController } from '@/account/login/login-controller';
 import { MainBinding } from '@/app/bindings/main-binding';
+import { registerAppShell } from '@/app/main/register-shell';
 import { appContainer } from '@/framework/container/container';
 import { setAppNavigator } from '@/framework/navigation/app-navigator';
 import { Navigator } from '@/framework/navigation/navigator';
@@ -22,6 +23,7 @@ let navigator: Navigator;
 let events: [string, string, string][];
 
 beforeEach(async () => {
+  registerAppShell();
   usePlatformForTests({}, { preferences: { base_config: JSON.stringify(STORED), country: 'MY', clientLanguage: 'en_US' } });
   navigator = new Navigator({
     container: appContainer,

@@ -3,7 +3,7 @@ import { AuthApi } from '@/account/login/auth-api';
 import { type CouponDialog, LoginReply } from '@/account/login/login-reply';
 import { LoginState } from '@/account/login/login-state';
 import { signInLog } from '@/account/login/sign-in-log';
-import { MainController } from '@/app/main/main-controller';
+import { shell } from '@/common/shell/shell-port';
 import { appContainer } from '@/framework/container/container';
 import { appNavigator } from '@/framework/navigation/app-navigator';
 import { DialogPresenter } from '@/framework/overlays/dialog-presenter';
@@ -176,7 +176,7 @@ export class LoginController extends Controller {
   /** The contact link: opens the shop's customer-service contact outside the app; rejects "Could not launch" when it cannot. */
   async openContact(): Promise<void> {
     this.track('loginContactClick', this.state.phone.value);
-    const url = this.mainController()?.state.baseConfig?.contact?.goUrl ?? '';
+    const url = shell().chatEntry()?.goUrl ?? '';
     try {
       if (url === '') throw new Error('no contact link');
       await Platform.urlLauncher.open(url);
@@ -202,7 +202,7 @@ export class LoginController extends Controller {
     forgetPreviousCustomer();
     this.state.loginReply = reply;
     await StorageUtil.saveBaseConfig(map);
-    await this.mainController()?.loadBaseConfig();
+    await shell().reloadSiteConfig();
   }
 
   private openFreeItemPage(url: string): void {
@@ -215,10 +215,6 @@ export class LoginController extends Controller {
     } else {
       devLog('the free-item address is not a web page');
     }
-  }
-
-  private mainController(): MainController | null {
-    return appContainer.isRegistered(MainController) ? appContainer.find(MainController) : null;
   }
 
   private track(name: string, content: string): void {

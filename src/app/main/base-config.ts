@@ -1,4 +1,4 @@
-import { ChatEntry } from '@/app/main/chat-entry';
+import { ChatEntry } from '@/common/shell/chat-entry';
 import { type JsonObject, type JsonReader, readObject } from '@/common/json/json-reader';
 
 /**

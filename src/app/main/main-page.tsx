@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { AdvertOverlay } from '@/app/main/components/advert-overlay';
 import { BottomBar, CENTRE_TAB, tabIconEntries } from '@/app/main/components/bottom-bar';
-import { FloatingCartButton, FloatingChatButton } from '@/app/main/components/floating-buttons';
 import { MainController } from '@/app/main/main-controller';
 import { preloadOfflinePages } from '@/app/offline-pages';
 import { ShopTabPage } from '@/app/main/shop-tab-page';
 import { LoadingView } from '@/common/components/loading-view';
+import { FloatingCartButton, FloatingChatButton } from '@/common/shell/floating-buttons';
 import { RetryView } from '@/common/components/retry-view';
 import { findOrRegisterHomeController } from '@/catalogue/home/find-or-register-home-controller';
 import { appContainer } from '@/framework/container/container';
@@ -75,7 +75,7 @@ function Shell({ controller }: { controller: MainController }): ReactNode {
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <ShopTabPage index={page} />
         {FLOATING_TABS.has(page) && <FloatingChatButton contact={state.baseConfig?.contact} />}
-        {FLOATING_TABS.has(page) && <FloatingCartButton controller={controller} />}
+        {FLOATING_TABS.has(page) && <FloatingCartButton />}
         <AdvertOverlay controller={controller} />
       </div>
       <BottomBar

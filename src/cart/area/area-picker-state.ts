@@ -5,6 +5,7 @@ import { type IndexedAreaItem, indexedAreaItemOf } from '@/cart/area/models/inde
 import { readJson, tryRead } from '@/common/json/json-reader';
 import { Controller } from '@/framework/state/controller';
 import { tr } from '@/i18n/app-translations';
+import { devLog } from '@/config/dev-log';
 
 /** The number of tabs (levels) of the picker. */
 export const AREA_TAB_COUNT = 6;
@@ -156,7 +157,7 @@ export class AreaPickerState extends Controller {
     const read = readJson(reply, readAreaList, '$.result');
     const shown = read.ok ? tryRead(() => indexLevel(read.value.allList, '$.result')) : read;
     if (!shown.ok || !read.ok) {
-      if (!shown.ok) console.warn(`area level not shown: ${shown.error.message}`);
+      if (!shown.ok) devLog(`area level not shown: ${shown.error.message}`);
       return;
     }
     const level = read.value;

@@ -2,7 +2,7 @@ import './area-picker.css';
 import type { ReactNode } from 'react';
 import type { AreaPickerState } from '@/cart/area/area-picker-state';
 import { AreaIndexList } from '@/cart/area/components/area-index-list';
-import { AreaTabBar } from '@/cart/area/components/area-tab-bar';
+import { CommonAppBars } from '@/common/app-bars/common-app-bars';
 import { GlyphIcon } from '@/common/components/icons/glyph-icon';
 import { Glyph } from '@/common/components/icons/glyph';
 import { w } from '@/common/size';
@@ -34,7 +34,9 @@ export function AreaPicker({ state, onClose }: { state: AreaPickerState; onClose
         </button>
       </div>
       <div style={{ flex: 'none', height: 0.6, background: '#EEEEEE' }} />
-      <AreaTabBar labels={state.tabLabels} selected={state.levelIndex} onTap={(index) => state.selectTab(index)} />
+      <div style={{ flex: 'none' }}>
+        <CommonAppBars.tabBar tabs={state.tabLabels} selected={state.levelIndex} onSelect={(index) => state.selectTab(index)} fontSize={sp(24)} height={44} />
+      </div>
       <label
         className="area-search"
         style={{ margin: w(20), padding: `${w(12)}px ${w(20)}px`, background: '#EDEDED', borderRadius: r(20) }}

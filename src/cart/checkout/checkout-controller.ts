@@ -21,6 +21,7 @@ import { AppGlobals } from '@/net/app-globals';
 import type { ParamMap } from '@/net/common-params';
 import { StorageUtil } from '@/store/storage-util';
 import { TrackUtil } from '@/tracking/track-util';
+import { devLog } from '@/config/dev-log';
 
 /** The route of the page that confirms a placed order. */
 export const CHECKOUT_SUCCESS_ROUTE = '/checkout/success';
@@ -103,7 +104,7 @@ async function step(name: string, run: () => unknown): Promise<void> {
   try {
     await run();
   } catch (error) {
-    console.warn(`after the order, ${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+    devLog(`after the order, ${name} failed: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 
@@ -322,7 +323,7 @@ export class CheckoutController extends Controller {
       }
       const read = readJson(reply, readCheckoutInfo, '$.result');
       if (!read.ok) {
-        console.warn(`coupon reply unreadable: ${read.error.message}`);
+        devLog(`coupon reply unreadable: ${read.error.message}`);
         this.deps.toast(this.deps.tr('refresh_failed'));
         return false;
       }
@@ -364,7 +365,7 @@ export class CheckoutController extends Controller {
     await step('the account refresh', () => this.deps.refreshSummary());
     await step('the order event', () => this.deps.trackOrder(this.deps.currentRoute(), itemIds, this.deps.pushS1()));
     if (!read.ok) {
-      console.warn(`order reply unreadable: ${read.error.message}`);
+      devLog(`order reply unreadable: ${read.error.message}`);
       this.deps.toast(this.deps.tr('refresh_failed'));
       return;
     }

@@ -1,5 +1,5 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
-import { appTheme } from '@/app/app-theme';
+import { appTheme } from '@/common/style/app-theme';
 import { CheckoutFormKey } from '@/cart/checkout/address-form-rules';
 import { CheckoutController } from '@/cart/checkout/checkout-controller';
 import { CheckoutAddressForm } from '@/cart/checkout/components/checkout-address-form';

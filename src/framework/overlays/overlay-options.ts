@@ -24,6 +24,11 @@ export interface AlertAction {
   isDefault?: boolean;
   /** CSS colour of the label, in place of the platform's own. */
   color?: string;
+  /**
+   * Runs on a tap in place of closing the alert: the alert stays open while the action runs
+   * (whoever ends it closes the alert, or a restart removes it).
+   */
+  onTap?: () => void;
 }
 
 interface OverlayBase {

@@ -77,6 +77,20 @@ describe('NavigatorView', () => {
     fireEvent.click(screen.getByText('OK'));
     await expect(result).resolves.toBe(7);
   });
+
+  it('an alert button with its own tap action runs it and leaves the alert open', () => {
+    const nav = new Navigator({ routes });
+    void nav.open('/home');
+    render(<NavigatorView navigator={nav} />);
+    let taps = 0;
+    act(() => {
+      void nav.showOverlay({ kind: 'alert', title: 'T', actions: [{ label: 'Yes', value: 'yes', onTap: () => taps++ }] });
+    });
+    fireEvent.click(screen.getByText('Yes'));
+    fireEvent.click(screen.getByText('Yes'));
+    expect(taps).toBe(2);
+    expect(nav.stack.at(-1)?.overlay?.kind).toBe('alert');
+  });
 });
 
 class Clicks extends Controller {

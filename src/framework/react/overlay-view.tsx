@@ -96,7 +96,7 @@ function renderBody(options: OverlayOptions, content: ReactNode, close: (value: 
                 data-default={action.isDefault === true ? '' : undefined}
                 data-destructive={action.destructive === true ? '' : undefined}
                 style={action.color === undefined ? undefined : { color: action.color }}
-                onClick={() => close(action.value)}
+                onClick={() => (action.onTap === undefined ? close(action.value) : action.onTap())}
               >
                 {action.label}
               </button>

@@ -1,6 +1,4 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { MainController } from '@/app/main/main-controller';
-import { jumpTo } from '@/app/main/shell-navigation';
 import { CommonAppBars } from '@/common/app-bars/common-app-bars';
 import { LoadingView } from '@/common/components/loading-view';
 import { OneShotLoad } from '@/common/components/one-shot-load';
@@ -8,7 +6,7 @@ import { OneShotLoadView } from '@/common/components/one-shot-load-view';
 import { SwipePager } from '@/common/components/swipe-pager';
 import { PullRefreshList } from '@/common/list/pull-refresh-list';
 import { h, sw, w } from '@/common/size';
-import { appContainer } from '@/framework/container/container';
+import { ShellTab, shell } from '@/common/shell/shell-port';
 import { appNavigator } from '@/framework/navigation/app-navigator';
 import { useController } from '@/framework/react/use-controller';
 import { useRouteEntry } from '@/framework/react/route-entry-context';
@@ -19,7 +17,7 @@ import { OrderListController } from '@/orders/list/order-list-controller';
 import { routeController } from '@/orders/route-controller';
 
 /** The shell's account tab, where the order list leaves to. */
-const ACCOUNT_TAB = 4;
+const ACCOUNT_TAB = ShellTab.account;
 
 function OrderStatusTabView({ controller, index }: { controller: OrderListController; index: number }): ReactNode {
   const orders = controller.ordersOf(index);
@@ -93,7 +91,7 @@ export function OrderListPage(): ReactNode {
     void load.start(() => controller.loadTabs());
   }, [load, controller]);
   const back = () => {
-    if (appContainer.isRegistered(MainController)) jumpTo(appContainer.find(MainController), ACCOUNT_TAB);
+    shell().showTab(ACCOUNT_TAB);
     appNavigator().close(entry.id);
   };
   return (

@@ -1,11 +1,9 @@
 import { devLog } from '@/config/dev-log';
 import { MemberApi } from '@/account/member-api';
-import { MainController } from '@/app/main/main-controller';
 import { readJson } from '@/common/json/json-reader';
 import { RefreshController } from '@/common/list/refresh-controller';
 import { placeholderGoodsPage, readGoodsPageResult } from '@/common/models/goods-page';
 import { sw } from '@/common/size';
-import { appContainer } from '@/framework/container/container';
 import { appNavigator } from '@/framework/navigation/app-navigator';
 import { LoadingOverlay } from '@/framework/overlays/loading-overlay';
 import { Controller } from '@/framework/state/controller';
@@ -84,8 +82,6 @@ function errorText(error: unknown): string {
 export class ProductDetailController extends Controller {
   /** The page's state. */
   readonly state = new ProductDetailState();
-  /** The shell's controller: the cart amount and the site configuration. */
-  readonly mainController: MainController | undefined;
   /** True once a load has read the detail. */
   readonly loaded = new Observable(false);
   /** Why the last load failed; null while none failed. */
@@ -117,7 +113,6 @@ export class ProductDetailController extends Controller {
     this.screenWidth = options.screenWidth ?? (() => sw(1));
     this.overlay = options.overlay ?? LoadingOverlay;
     this.createPlayer = options.createPlayer ?? ((url) => new NetworkVideoPlayer(url));
-    this.mainController = appContainer.isRegistered(MainController) ? appContainer.find(MainController) : undefined;
   }
 
   /** Back to the start: nothing loaded, so the page shows its loading view. */

@@ -1,6 +1,4 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { FloatingCartButton, FloatingChatButton } from '@/app/main/components/floating-buttons';
-import { SideDrawer } from '@/app/main/components/side-drawer';
 import { findOrRegisterCategoryController } from '@/catalogue/category/find-or-register-category-controller';
 import { CommonAppBars } from '@/common/app-bars/common-app-bars';
 import { Glyph } from '@/common/components/icons/glyph';
@@ -10,9 +8,11 @@ import { GoodsCard } from '@/common/goods-card/goods-card';
 import { BackToTopButton } from '@/common/list/back-to-top-button';
 import { PullRefreshList, type PullRefreshListHandle } from '@/common/list/pull-refresh-list';
 import { ProductLink, ProductSource } from '@/common/models/product-link';
+import { FloatingCartButton, FloatingChatButton } from '@/common/shell/floating-buttons';
+import { shell } from '@/common/shell/shell-port';
 import { h, sh, sw, w } from '@/common/size';
 import { appNavigator } from '@/framework/navigation/app-navigator';
-import { DialogPresenter } from '@/framework/overlays/dialog-presenter';
+import { openSideDrawer } from '@/framework/navigation/side-drawer';
 import { useController } from '@/framework/react/use-controller';
 import { useObservable } from '@/framework/react/use-observable';
 import { useRouteEntry } from '@/framework/react/route-entry-context';
@@ -169,7 +169,6 @@ function LoadedBody({ controller, appBar }: { controller: ProductDetailControlle
   const count = likeGridCount(state.recommendPages.get(state.currentCategoryFid));
   const cellWidth = (sw(1) - w(30)) / 2;
   const refresh = state.refreshController;
-  const main = controller.mainController;
   const itemId = state.itemDetail?.itemBase.itemId ?? '';
   if (refresh === undefined) return null;
 
@@ -232,8 +231,8 @@ function LoadedBody({ controller, appBar }: { controller: ProductDetailControlle
           <GlyphIcon glyph={Glyph.share} size={w(45)} color="#FFFFFF" />
         </button>
       )}
-      {main !== undefined && <FloatingCartButton controller={main} onOpen={() => void appNavigator().open('/cart')} />}
-      <FloatingChatButton contact={main?.state.baseConfig?.contact} />
+      <FloatingCartButton onOpen={() => void appNavigator().open('/cart')} />
+      <FloatingChatButton contact={shell().chatEntry()} />
     </div>
   );
 }
@@ -259,24 +258,17 @@ function showSkuSheet(controller: ProductDetailController): void {
   void openSkuSheet({ mode: 'productDetails', product: detail, spm: controller.state.spm });
 }
 
-function openDrawer(controller: ProductDetailController): void {
-  void DialogPresenter.showDrawer(
-    (handle) => (
-      <SideDrawer
-        handle={handle}
-        main={controller.mainController}
-        staffEntry={false}
-        onCategory={(id) => {
-          void appNavigator().open('/category', { id });
-          const category = findOrRegisterCategoryController();
-          category.state.selectedId = id;
-          void category.selectCategory();
-        }}
-      />
-    ),
-    'left',
-    { widthFraction: 0.6 },
-  );
+// The page's own drawer: a category row opens "/category" on that category, and no staff entry.
+function openDrawer(): void {
+  openSideDrawer({
+    staffEntry: false,
+    onCategory: (id) => {
+      void appNavigator().open('/category', { id });
+      const category = findOrRegisterCategoryController();
+      category.state.selectedId = id;
+      void category.selectCategory();
+    },
+  });
 }
 
 /**
@@ -319,7 +311,7 @@ export function ProductDetailPage(): ReactNode {
 
   return (
     <div data-page="product-detail" data-sid={state.sid} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
-      <ProductAppBar state={state} barRef={barRef} onMenu={() => openDrawer(controller)} onShare={() => controller.share()} onTab={jumpToSection} />
+      <ProductAppBar state={state} barRef={barRef} onMenu={openDrawer} onShare={() => controller.share()} onTab={jumpToSection} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingLeft: 'env(safe-area-inset-left)', paddingRight: 'env(safe-area-inset-right)' }}>{body}</div>
     </div>
   );

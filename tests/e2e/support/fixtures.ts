@@ -10,6 +10,8 @@ export interface RecordedRequest {
   body: Record<string, string>;
   files: { field: string; filename: string; size: number }[];
   token: string | null;
+  /** The envelope the endpoint answered; absent when an injected fault answered instead. */
+  reply?: { state: string; result: unknown; message: string | null };
 }
 
 /** A fault for one endpoint; see shop-server/README.md. */

@@ -1,5 +1,5 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
-import { appTheme } from '@/app/app-theme';
+import { appTheme } from '@/common/style/app-theme';
 import { HOT_GROUP_LETTERS } from '@/cart/area/models/area-group';
 import type { IndexedAreaItem } from '@/cart/area/models/indexed-area-item';
 import { ActivityIndicator } from '@/common/components/activity-indicator';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appTheme } from '@/app/app-theme';
+import { appTheme } from '@/common/style/app-theme';
 import type { CheckoutItem } from '@/cart/checkout/models/checkout-item';
 import { NetImage } from '@/common/components/net-image';
 import { h, w } from '@/common/size';

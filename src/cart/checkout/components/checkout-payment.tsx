@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appTheme } from '@/app/app-theme';
+import { appTheme } from '@/common/style/app-theme';
 import type { CheckoutController } from '@/cart/checkout/checkout-controller';
 import { CheckoutInfoRow } from '@/cart/checkout/components/checkout-info-row';
 import { CheckoutSectionHeader } from '@/cart/checkout/components/checkout-section-header';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appTheme } from '@/app/app-theme';
+import { appTheme } from '@/common/style/app-theme';
 import { CheckoutGoodsItem } from '@/cart/checkout/components/checkout-goods-item';
 import { CheckoutSectionHeader } from '@/cart/checkout/components/checkout-section-header';
 import type { CheckoutSummary } from '@/cart/checkout/models/checkout-summary';

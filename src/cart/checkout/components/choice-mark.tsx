@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appTheme } from '@/app/app-theme';
+import { appTheme } from '@/common/style/app-theme';
 import { Glyph } from '@/common/components/icons/glyph';
 import { GlyphIcon } from '@/common/components/icons/glyph-icon';
 import { w } from '@/common/size';

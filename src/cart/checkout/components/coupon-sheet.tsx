@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
-import { appTheme } from '@/app/app-theme';
+import { appTheme } from '@/common/style/app-theme';
 import type { CheckoutController } from '@/cart/checkout/checkout-controller';
 import type { CheckoutInfo } from '@/cart/checkout/models/checkout-info';
 import { CHECKOUT_COUPON_SOURCE, CouponCard, type CouponSheetActions, CouponSheetContext } from '@/cart/coupons/coupon-card';

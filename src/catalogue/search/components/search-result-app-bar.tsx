@@ -1,19 +1,10 @@
 import type { ReactNode } from 'react';
-import { MainController } from '@/app/main/main-controller';
 import { AppBar } from '@/common/app-bars/app-bar';
 import { CommonAppBars } from '@/common/app-bars/common-app-bars';
 import { Glyph } from '@/common/components/icons/glyph';
 import { GlyphIcon } from '@/common/components/icons/glyph-icon';
 import { w } from '@/common/size';
-import { appContainer } from '@/framework/container/container';
-import { Observable } from '@/framework/state/observable';
-
-const NO_CART = new Observable(0);
-
-/** The cart amount of the shell, which every cart badge shows (none outside the shell). */
-function shellCartAmount(): Observable<number> {
-  return appContainer.isRegistered(MainController) ? appContainer.find(MainController).state.cartAmount : NO_CART;
-}
+import { shell } from '@/common/shell/shell-port';
 
 /**
  * The results page's bar: the back arrow; a blank, the shop's logo, and at the end the search glyph
@@ -41,7 +32,7 @@ export function SearchResultAppBar({ onSearch, beforeTap }: { onSearch: () => vo
             <GlyphIcon glyph={Glyph.search} size={w(40)} color="#151516" />
           </button>
           <div style={{ width: w(20), flex: 'none' }} />
-          <CommonAppBars.cartBadgeButton amount={shellCartAmount()} />
+          <CommonAppBars.cartBadgeButton amount={shell().cartAmount()} />
         </div>
       }
     />

@@ -1,8 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { ChatEntry } from '@/app/main/chat-entry';
-import type { MainController } from '@/app/main/main-controller';
-import { jumpTo } from '@/app/main/shell-navigation';
+import type { ChatEntry } from '@/common/shell/chat-entry';
 import { AppIcon, Glyph } from '@/common/app-bars/app-icon';
+import { ShellTab, shell } from '@/common/shell/shell-port';
 import { h, w } from '@/common/size';
 import { appNavigator } from '@/framework/navigation/app-navigator';
 import { useObservable } from '@/framework/react/use-observable';
@@ -39,15 +38,16 @@ export function FloatingChatButton({ contact }: { contact: ChatEntry | undefined
 }
 
 /** The floating cart button with the cart badge; opens the cart page (or does what the page gives it). */
-export function FloatingCartButton({ controller, onOpen }: { controller: MainController; onOpen?: () => void }): ReactNode {
-  const amount = useObservable(controller.state.cartAmount);
+export function FloatingCartButton({ onOpen }: { onOpen?: () => void }): ReactNode {
+  const amount = useObservable(shell().cartAmount());
   const open = async () => {
     if (onOpen !== undefined) {
       onOpen();
       return;
     }
     const result = await appNavigator().open(`/cart?tag=${Date.now()}`);
-    if (result === 'cart' && !controller.closed && controller.state.currentTab.value !== 0) jumpTo(controller, 0);
+    // "Back to shopping" in the cart route: the shell's home tab.
+    if (result === 'cart') shell().showTab(ShellTab.home);
   };
   return (
     <button

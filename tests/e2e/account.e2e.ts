@@ -1,0 +1,224 @@
+import type { Page } from '@playwright/test';
+import { expect, SIGNED_IN, type ShopControl, test } from './support/fixtures';
+
+type OpenApp = (page: Page, options?: { signedIn?: boolean; fakes?: Record<string, unknown> }) => Promise<void>;
+
+/** A signed-in customer's shell, without the start-up advert. */
+async function openSignedIn(page: Page, shop: ShopControl, openApp: OpenApp, fakes: Record<string, unknown> = {}) {
+  await shop.setState('advert', { none: true });
+  await openApp(page, { signedIn: true, fakes });
+  await expect(page.locator('[data-shell]')).toBeVisible();
+}
+
+async function openAccountTab(page: Page) {
+  await page.locator('[data-tab="4"]').tap();
+  await expect(page.locator('[data-account-header]')).toBeVisible();
+}
+
+/** The more page, opened by a launch link (its way in, the profile page, comes with a later page). */
+const MORE_LINK = 'https://shop.example.com/open?urlType=app&appUrl=%2Fuser%2Finfo%2Fmore';
+
+const signedInToken = JSON.stringify({ qx_uuid: 'e2e-device', qx_session_id: SIGNED_IN.sessionId, qx_member_id: SIGNED_IN.memberId });
+
+const tokenOf = (request: { token: string | null } | undefined) => JSON.parse(request?.token ?? '{}') as Record<string, unknown>;
+
+test.describe('account page', () => {
+  test('shows the profile and the order badges of the server; a badge and "view all" open their tab of the order list', async ({ page, shop, openApp }) => {
+    await openSignedIn(page, shop, openApp);
+    await openAccountTab(page);
+    await expect(page.locator('[data-account-name]')).toHaveText('Ann');
+    const badges = await page.locator('[data-order-shortcut]').evaluateAll((shortcuts) =>
+      shortcuts.map((s) => [s.getAttribute('data-order-shortcut'), s.querySelector('[data-order-badge]')?.textContent ?? null]),
+    );
+    // The badges count the customer's orders as the order list has them.
+    const expected = [];
+    for (const status of ['UNPAID', 'PAID', 'SHIPPED', 'DONE']) {
+      const reply = await fetch(`${shop.origin}/v2/member/order/getList?orderStatus=${status}&pageNumber=1`, { headers: { token: signedInToken } });
+      const total = ((await reply.json()) as { result: { totalRow: number } }).result.totalRow;
+      expected.push([status, total >= 1 ? String(total) : null]);
+    }
+    expect(badges).toEqual(expected);
+    await page.locator('[data-order-shortcut="SHIPPED"]').tap();
+    const list = page.locator('[data-route="/order/list?orderStatus=SHIPPED"][data-top]');
+    await expect(list.locator('[role="tab"][aria-selected="true"]')).toHaveText('Shipped');
+    await page.goBack();
+    await page.locator('[data-account-view-all]').tap();
+    await expect(page.locator('[data-route="/order/list?orderStatus=ALL"][data-top] [role="tab"][aria-selected="true"]')).toHaveText('All');
+  });
+
+  test('a return to the tab reads the summary again and the recommendations from page 1', async ({ page, shop, openApp }) => {
+    await openSignedIn(page, shop, openApp);
+    await openAccountTab(page);
+    await expect(page.locator('[data-account-recommendation]').first()).toBeVisible();
+    await page.locator('[data-tab="0"]').tap();
+    await openAccountTab(page);
+    await expect(page.locator('[data-account-recommendation]').first()).toBeVisible();
+    // Start-up's summary, then one per opening of the tab.
+    expect(await shop.requests('/member/account/getMine')).toHaveLength(3);
+    const pages = (await shop.requests('/item/getRecommendPage')).filter((r) => r.query.from === 'account').map((r) => r.query.pageNumber);
+    expect(pages).toEqual(['1', '1']);
+  });
+
+  test('the end of the list loads the next page once, however often it is reached within a second', async ({ page, shop, openApp }) => {
+    await page.clock.install();
+    await openSignedIn(page, shop, openApp);
+    await openAccountTab(page);
+    await expect(page.locator('[data-account-recommendation]').first()).toBeVisible();
+    const list = page.getByTestId('account-list');
+    const toEnd = () =>
+      list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+        element.dispatchEvent(new Event('scroll'));
+      });
+    const asked = async () => (await shop.requests('/item/getRecommendPage')).filter((r) => r.query.from === 'account').map((r) => r.query.pageNumber);
+    await expect(page.locator('[data-account-footer]')).toHaveText('loading...');
+    await toEnd();
+    await expect.poll(asked).toEqual(['1', '2']);
+    await page.clock.runFor(500);
+    await toEnd();
+    await page.clock.runFor(1500);
+    await toEnd();
+    await expect.poll(asked).toEqual(['1', '2', '3']);
+  });
+
+  test('"my activities" sends openMyActive and opens the activity page; without one the row is not there', async ({ page, shop, openApp }) => {
+    await openSignedIn(page, shop, openApp);
+    await openAccountTab(page);
+    await page.locator('[data-account-row="my_active"]').tap();
+    await expect(page.locator('[data-route="/webview/:link"][data-top]')).toBeVisible();
+    await expect.poll(async () => (await shop.events('openMyActive')).map((e) => [e.eventUrl, e.eventContent])).toEqual([['/home', '']]);
+    await page.goBack();
+    const mine = (await (await fetch(`${shop.origin}/v2/member/account/getMine`, { headers: { token: signedInToken } })).json()) as { result: Record<string, unknown> };
+    await shop.fault({ path: '/member/account/getMine', result: { ...mine.result, activeUrl: null }, times: 1 });
+    await page.locator('[data-tab="0"]').tap();
+    await openAccountTab(page);
+    await expect(page.locator('[data-account-row="wish_list"]')).toBeVisible();
+    await expect(page.locator('[data-account-row="my_active"]')).toHaveCount(0);
+  });
+
+  test('"/account" serves a visitor too: the default picture and the invitation to sign in lead to sign-in', async ({ page, shop, openApp }) => {
+    await shop.setState('advert', { none: true });
+    await openApp(page, { fakes: { launchUrl: 'https://shop.example.com/open?urlType=app&appUrl=%2Faccount', preferences: { isFirstUse: 'false' } } });
+    const account = page.locator('[data-route="/account"][data-top]');
+    await expect(account.locator('[data-account-name]')).toHaveText('login / registration');
+    await expect(account.locator('[data-account-header] [data-net-image]')).toHaveAttribute('data-net-image', /default-avatar\.png$/);
+    await expect(account.locator('[data-account-row="my_active"]')).toHaveCount(0);
+    await account.locator('[data-account-header]').tap();
+    await expect(page.locator('[data-route="/login"][data-top]')).toBeVisible();
+  });
+
+  test('a summary that cannot be read shows the error with a retry', async ({ page, shop, openApp }) => {
+    await openSignedIn(page, shop, openApp);
+    await shop.fault({ path: '/member/account/getMine', result: { defPicture: 'x' }, times: 1 });
+    await page.locator('[data-tab="4"]').tap();
+    await expect(page.locator('[data-account-retry]')).toContainText('Error: $.couponCount');
+    await page.locator('[data-account-retry] [data-retry]').tap();
+    await expect(page.locator('[data-account-name]')).toHaveText('Ann');
+  });
+});
+
+test.describe('more page', () => {
+  test('logout returns home signed out: the next request carries the cleared session and the cart asks for sign-in', async ({ page, shop, openApp }) => {
+    await openSignedIn(page, shop, openApp, { launchUrl: MORE_LINK });
+    await expect(page.locator('[data-route="/user/info/more"][data-top]')).toBeVisible();
+    const before = (await shop.requests()).length;
+    await page.locator('[data-more-logout]').tap();
+    await expect(page.locator('[data-route="/user/info/more"]')).toHaveCount(0);
+    await expect(page.locator('[data-toast]')).toHaveText('You have logged out');
+    await expect(page.locator('[data-shell]')).toBeVisible();
+    // Start-up requests of the shell may still be arriving: look from the logout on.
+    const requests = (await shop.requests()).slice(before);
+    const signOut = requests.findIndex((r) => r.path === '/user/signout');
+    expect(tokenOf(requests[signOut])).toMatchObject({ qx_session_id: SIGNED_IN.sessionId });
+    const config = requests.slice(signOut).find((r) => r.path === '/site/getBaseConfig');
+    expect(tokenOf(config)).toMatchObject({ qx_uuid: 'e2e-device', qx_session_id: null, qx_member_id: null });
+    await expect.poll(async () => (await shop.events('logout')).length).toBe(1);
+    const stored = await page.evaluate(() => window.__zundarFakes?.readPreferences().base_config ?? '');
+    expect(JSON.parse(stored)).toMatchObject({ qx_session_id: null, qx_member_id: null });
+    await page.locator('[data-tab="3"]').tap();
+    await expect(page.locator('[data-route="/login"][data-top]')).toBeVisible();
+  });
+
+  test('account deletion sends one request however fast the taps, and returns home signed out', async ({ page, shop, openApp }) => {
+    await openSignedIn(page, shop, openApp, { launchUrl: MORE_LINK });
+    await page.locator('[data-more-delete-user]').tap();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Confirm to cancel account?');
+    await shop.fault({ path: '/user/logout', delayMs: 300, times: 1 });
+    await dialog.getByRole('button', { name: 'yes' }).dblclick();
+    await expect(page.locator('[data-toast]')).toHaveText('Your account has been cancelled');
+    await expect(dialog).toHaveCount(0);
+    expect(await shop.requests('/user/logout')).toHaveLength(1);
+    await expect.poll(async () => (await shop.events('deleteUser')).length).toBe(1);
+    const configs = await shop.requests('/site/getBaseConfig');
+    expect(tokenOf(configs.at(-1))).toMatchObject({ qx_session_id: null, qx_member_id: null });
+    await page.locator('[data-tab="4"]').tap();
+    await expect(page.locator('[data-route="/login"][data-top]')).toBeVisible();
+  });
+
+  test('a refused deletion leaves the customer signed in, with the question open', async ({ page, shop, openApp }) => {
+    await openSignedIn(page, shop, openApp, { launchUrl: MORE_LINK });
+    await shop.fault({ path: '/user/logout', failEnvelope: { message: 'Orders are still open' }, times: 1 });
+    await page.locator('[data-more-delete-user]').tap();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByRole('button', { name: 'yes' }).tap();
+    await expect.poll(async () => (await shop.requests('/user/logout')).length).toBe(1);
+    await expect(dialog).toBeVisible();
+    await expect(page.locator('[data-toast]')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'no' }).tap();
+    await page.goBack();
+    await openAccountTab(page);
+    await expect(page.locator('[data-account-name]')).toHaveText('Ann');
+    const [summary] = (await shop.requests('/member/account/getMine')).slice(-1);
+    expect(tokenOf(summary)).toMatchObject({ qx_session_id: SIGNED_IN.sessionId, qx_member_id: SIGNED_IN.memberId });
+  });
+});
+
+test.describe('coupon list', () => {
+  const couponPages = async (shop: ShopControl) => (await shop.requests('/member/coupon/getPage')).map((r) => [r.query.couponStatus, r.query.pageNumber]);
+  const scrollToEnd = (page: Page, tab: number) =>
+    page.getByTestId(`coupon-list-${tab}`).evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      element.dispatchEvent(new Event('scroll'));
+    });
+
+  async function openCoupons(page: Page, shop: ShopControl, openApp: OpenApp) {
+    await openSignedIn(page, shop, openApp);
+    await openAccountTab(page);
+    await page.locator('[data-account-row="coupon"]').tap();
+    await expect(page.locator('[data-route="/coupons"][data-top] [data-page="coupons"]')).toBeVisible();
+  }
+
+  test('pages each tab as it is pulled up, a tab read once, and the last page says there is no more', async ({ page, shop, openApp }) => {
+    await openCoupons(page, shop, openApp);
+    const unused = page.locator('[data-coupon-tab="0"]');
+    await expect(unused.locator('[data-coupon-id]')).toHaveCount(10);
+    await expect(unused.locator('[data-coupon-action="use"]').first()).toBeVisible();
+    await scrollToEnd(page, 0);
+    await expect(unused.locator('[data-coupon-id]')).toHaveCount(20);
+    await scrollToEnd(page, 0);
+    await expect(unused.locator('[data-coupon-id]')).toHaveCount(25);
+    await expect(unused.getByTestId('list-footer')).toHaveAttribute('data-state', 'noMore');
+    await page.getByRole('tab', { name: 'Already used' }).tap();
+    const used = page.locator('[data-coupon-tab="1"]');
+    await expect(used.locator('[data-coupon-stamp="used"]')).toHaveCount(10);
+    await scrollToEnd(page, 1);
+    await expect(used.locator('[data-coupon-id]')).toHaveCount(12);
+    await page.getByRole('tab', { name: 'Expired' }).tap();
+    await expect(page.locator('[data-coupon-tab="2"] [data-coupon-stamp="expired"]')).toHaveCount(5);
+    await page.getByRole('tab', { name: 'Not used' }).tap();
+    await expect(unused.locator('[data-coupon-id]')).toHaveCount(25);
+    expect(await couponPages(shop)).toEqual([['0', '1'], ['0', '2'], ['0', '3'], ['9', '1'], ['9', '2'], ['1', '1']]);
+  });
+
+  test('a failed first page offers a retry, and "use" on a coupon goes home', async ({ page, shop, openApp }) => {
+    await shop.fault({ path: '/member/coupon/getPage', status: 500, times: 1 });
+    await openCoupons(page, shop, openApp);
+    const retry = page.locator('[data-coupon-tab="0"] [data-coupon-retry] [data-retry]');
+    await retry.tap();
+    await expect(page.locator('[data-coupon-tab="0"] [data-coupon-id]')).toHaveCount(10);
+    await page.locator('[data-coupon-tab="0"] [data-coupon-action="use"]').first().tap();
+    await expect(page.locator('[data-route="/coupons"]')).toHaveCount(0);
+    await expect(page.locator('[data-route="/home"][data-top]')).toBeVisible();
+  });
+});
