@@ -6,6 +6,7 @@ import { launch } from './browser';
 import type { BenchContext, BenchFigure, Phase, Row } from './figure';
 import { gridScrollFigure } from './figures/grid-scroll';
 import { productPageFigure } from './figures/product-page';
+import { purchaseFigure } from './figures/purchase';
 import { startUpFigure } from './figures/start-up';
 
 /**
@@ -13,7 +14,7 @@ import { startUpFigure } from './figures/start-up';
  * a module of bench/figures/; the runner calls them in turn, then prints one table and the
  * start-up phases. `BENCH_ONLY` (comma-separated names) runs some of them.
  */
-const FIGURES: readonly BenchFigure[] = [startUpFigure, gridScrollFigure, productPageFigure];
+const FIGURES: readonly BenchFigure[] = [startUpFigure, gridScrollFigure, productPageFigure, purchaseFigure];
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = resolve(import.meta.dirname, '..');

@@ -197,11 +197,18 @@ function lineOf(sid: string, skuIndex: number, buyNum: number): ShopOrderLine {
   return { sid, skuId: sku.skuId, itemId: product.itemId, itemName: product.itemName, skuName: sku.skuNames, image: sku.skuImage, salePrice: sku.salePrice, buyNum };
 }
 
+/** The ids of the next order placed on the server: D1001 (details), T1001 (tracking), SO2024100001, and on. */
 function newIds(state: ShopState): { id: string; orderId: string; orderNo: string } {
   const orders = book(state);
   const n = orders.next;
   orders.next += 1;
   return { id: `D${1000 + n}`, orderId: `T${1000 + n}`, orderNo: `SO2024${String(100000 + n)}` };
+}
+
+/** The ids of a past order, the first being D101, T101, SO2023100101; older than any placed here. */
+function pastIds(i: number): { id: string; orderId: string; orderNo: string } {
+  const n = 101 + i;
+  return { id: `D${n}`, orderId: `T${n}`, orderNo: `SO2023${String(100000 + n)}` };
 }
 
 function seed(state: ShopState): ShopOrder[] {
@@ -215,7 +222,7 @@ function seed(state: ShopState): ShopOrder[] {
     const created = new Date(start + i * 3 * DAY_MS + i * 37 * 60 * 1000);
     const lines = i % 3 === 0 ? [lineOf('S1001', i % 5, 1), lineOf('S1002', 0, 2), lineOf('G9001', 0, 1)] : [lineOf(i % 2 === 0 ? 'S1002' : 'S1001', i % 5, 1 + (i % 2))];
     return {
-      ...newIds(state),
+      ...pastIds(i),
       status,
       gmtCreate: timeText(created),
       lines,

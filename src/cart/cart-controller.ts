@@ -1,9 +1,8 @@
 import { CartApi } from '@/cart/cart-api';
+import { fetchCartRecommendations } from '@/cart/cart-recommendations';
 import { CartState } from '@/cart/cart-state';
 import { readCartDataResult } from '@/cart/models/cart-data';
-import { type LoadOutcome, Pager, type PageReply } from '@/common/list/pager';
-import type { GoodsItem } from '@/common/models/goods-item';
-import { readGoodsPageResult } from '@/common/models/goods-page';
+import { type LoadOutcome, Pager } from '@/common/list/pager';
 import { shell } from '@/common/shell/shell-port';
 import { appNavigator } from '@/framework/navigation/app-navigator';
 import { Toast } from '@/framework/overlays/toast';
@@ -76,7 +75,7 @@ export class CartController extends Controller {
     this.open = options.open ?? ((route) => appNavigator().open(route));
     this.toast = options.toast ?? ((text) => Toast.show(text, 1));
     this.setBadge = options.setBadge ?? setShellBadge;
-    this.state = new CartState(new Pager((pageNumber) => this.fetchRecommendations(pageNumber)));
+    this.state = new CartState(new Pager((pageNumber) => fetchCartRecommendations((query) => this.requests.fetchRecommendPage(query), pageNumber)));
   }
 
   /** Stops the footer's timers and listeners. */
@@ -234,17 +233,4 @@ export class CartController extends Controller {
     footer.endLoading(outcome);
     this.update();
   }
-
-  private async fetchRecommendations(pageNumber: number): Promise<PageReply<GoodsItem> | null> {
-    const json = await this.requests.fetchRecommendPage({ pageNumber, from: 'cart' });
-    if (json === null) return null;
-    const read = readGoodsPageResult(json, '$.result');
-    if (!read.ok) {
-      devLog(`cart recommendations page ${pageNumber} unreadable: ${read.error.message}`);
-      return null;
-    }
-    const items = (read.value.list ?? []).filter((item): item is GoodsItem => item !== null);
-    return { items, last: read.value.lastPage === true };
-  }
-
 }

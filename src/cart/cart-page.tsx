@@ -7,10 +7,8 @@ import { cartLines } from '@/cart/models/cart-data';
 import { AppBar } from '@/common/app-bars/app-bar';
 import { Glyph } from '@/common/components/icons/glyph';
 import { GlyphIcon } from '@/common/components/icons/glyph-icon';
-import { futureStateView } from '@/common/components/future-state-view';
 import { OneShotLoad } from '@/common/components/one-shot-load';
-import { useOneShotLoad } from '@/common/components/use-one-shot-load';
-import { RetryView } from '@/common/components/retry-view';
+import { OneShotLoadView } from '@/common/components/one-shot-load-view';
 import { PullRefreshList } from '@/common/list/pull-refresh-list';
 import { ProductLink } from '@/common/models/product-link';
 import { ShellTab, shell } from '@/common/shell/shell-port';
@@ -156,26 +154,17 @@ export function CartPage(): ReactNode {
 
 function CartScreen({ controller }: { controller: CartController }): ReactNode {
   const [load] = useState(() => new OneShotLoad());
-  const snapshot = useOneShotLoad(load);
   const place = useCartPlace();
   useEffect(() => {
     void load.start(() => controller.loadPage());
   }, [load, controller]);
-  const retry = () => {
-    if (load.snapshot().status === 'error') void load.restart(() => controller.loadPage());
-  };
   return (
     <div data-page="cart" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <CartTitleBar place={place} />
       <div data-cart-body="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {snapshot.status === 'error' ? (
-          // A failed read offers to read again (once per tap: the retry waits while it runs).
-          <RetryView name="cart-retry" onRetry={() => void retry()}>
-            <span data-load-state="error">{`Error: ${snapshot.error}`}</span>
-          </RetryView>
-        ) : (
-          futureStateView(snapshot, () => <CartBody controller={controller} place={place} />)
-        )}
+        <OneShotLoadView load={load} run={() => controller.loadPage()} name="cart-retry">
+          {() => <CartBody controller={controller} place={place} />}
+        </OneShotLoadView>
       </div>
     </div>
   );

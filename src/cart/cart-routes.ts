@@ -12,6 +12,8 @@ export const cartPages: RoutePages = {
   '/cart': { page: lazyPage(loadCartPage) },
   // Checkout registers its controller from its page, so the controller loads with the page's chunk.
   '/checkout/common': { page: lazyPage(() => import('@/cart/checkout/checkout-page').then((m) => m.CheckoutPage)) },
+  // As checkout, the success page registers its controller from its page.
+  '/checkout/success': { page: lazyPage(() => import('@/cart/success/checkout-success-page').then((m) => m.CheckoutSuccessPage)) },
   // The coupon list registers its controller from its page, too.
   '/coupons': { page: lazyPage(() => import('@/cart/coupons/coupons-page').then((m) => m.CouponsPage)) },
 };

@@ -1,11 +1,9 @@
+import { shownRecommendations } from '@/cart/cart-recommendations';
 import { type CartData, cartLines, emptyCartData } from '@/cart/models/cart-data';
 import type { Pager } from '@/common/list/pager';
 import { RefreshController } from '@/common/list/refresh-controller';
 import type { GoodsItem } from '@/common/models/goods-item';
 import type { ItemDetailModel } from '@/product/models/item-detail-model';
-
-/** The recommendations show only from this many items on. */
-const MIN_RECOMMENDATIONS = 2;
 
 /**
  * What the cart shows: the cart as the server last answered it, the recommendations under it,
@@ -34,8 +32,7 @@ export class CartState {
 
   /** The recommendations shown: none while fewer than two have loaded. */
   get recommendations(): readonly GoodsItem[] {
-    const items = this.recommendPager.items;
-    return items.length < MIN_RECOMMENDATIONS ? [] : items;
+    return shownRecommendations(this.recommendPager.items);
   }
 
   /** True while the cart holds a free line (`salePrice` 0). */

@@ -66,6 +66,32 @@ test.describe('orders', () => {
     ]);
   });
 
+  test('a horizontal scroll over the list moves to the next status tab, which asks for its first page; a list keeps its scroll', async ({ page, openApp, shop }) => {
+    await openOrders(page, openApp);
+    await expect(held(page, 0)).toHaveAttribute('data-order-count', '10');
+    await listOf(page, 0).evaluate((element) => element.scrollTo(0, 400));
+    const box = (await page.getByTestId('order-pager').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    // A horizontal scroll gesture over the list goes on to the pager (headless Chromium scrolls no synthetic touch).
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: box.x + box.width * 0.8,
+      y: box.y + box.height / 2,
+      xDistance: -box.width,
+      yDistance: 0,
+      gestureSourceType: 'mouse',
+      speed: 1200,
+    });
+    await expect(tab(page, 'Unpaid')).toHaveAttribute('aria-selected', 'true');
+    await expect(cards(page, 1).first()).toBeVisible();
+    expect(await listRequests(shop)).toEqual([
+      [['pageNumber', '1'], ['orderStatus', 'ALL']],
+      [['pageNumber', '1'], ['orderStatus', 'UNPAID']],
+    ]);
+    await tab(page, 'All').tap();
+    await expect(tab(page, 'All')).toHaveAttribute('aria-selected', 'true');
+    expect(await listOf(page, 0).evaluate((element) => element.scrollTop)).toBe(400);
+  });
+
   test('a status without orders shows only the footer at its end', async ({ page, openApp, shop }) => {
     await shop.setState('orders', { none: true });
     await openOrders(page, openApp);
@@ -108,8 +134,8 @@ test.describe('orders', () => {
 
   test('the details pair each discount with its own amount, and a product opens with the source orderDetails', async ({ page, openApp }) => {
     await openOrders(page, openApp, 'SHIPPED');
-    // D1010 took NT$100 off by promotion and NT$50 by coupon.
-    await cards(page, 3).and(page.locator('[data-order-card="D1010"]')).locator('[data-order-details]').tap();
+    // D110 took NT$100 off by promotion and NT$50 by coupon.
+    await cards(page, 3).and(page.locator('[data-order-card="D110"]')).locator('[data-order-details]').tap();
     const details = page.locator('[data-page="order-details"]');
     await expect(details.locator('[data-order-row="coupon"]')).toHaveText(/coupons\s*-NT\$50/);
     await expect(details.locator('[data-order-row="active_discount"]')).toHaveText(/Event discounts\s*-NT\$100/);

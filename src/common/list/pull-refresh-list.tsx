@@ -318,7 +318,8 @@ export function PullRefreshList(props: PullRefreshListProps) {
           height: '100%',
           overflowY: 'auto',
           overflowX: 'hidden',
-          overscrollBehavior: 'none',
+          // Vertical overscroll stays in the list; a horizontal swipe goes on to a pager around it.
+          overscrollBehaviorY: 'none',
           // Vertical touch scrolling is driven by the fling physics; horizontal strips keep theirs.
           touchAction: 'pan-x pinch-zoom',
           position: 'relative',

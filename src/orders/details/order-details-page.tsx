@@ -3,13 +3,13 @@ import { Glyph } from '@/common/components/icons/glyph';
 import { GlyphIcon } from '@/common/components/icons/glyph-icon';
 import { NetImage } from '@/common/components/net-image';
 import { OneShotLoad } from '@/common/components/one-shot-load';
+import { OneShotLoadView } from '@/common/components/one-shot-load-view';
 import { ProductLink, ProductSource } from '@/common/models/product-link';
 import { h, sw, w } from '@/common/size';
 import { sp } from '@/common/style/design-scale';
 import { useController } from '@/framework/react/use-controller';
 import { useRouteEntry } from '@/framework/react/route-entry-context';
 import { useTr } from '@/i18n/use-tr';
-import { OrderLoadView } from '@/orders/components/order-load-view';
 import { OrderProductRow } from '@/orders/components/order-product-row';
 import { OrderTitleBar } from '@/orders/components/order-title-bar';
 import { OrderDetailsController } from '@/orders/details/order-details-controller';
@@ -138,9 +138,9 @@ export function OrderDetailsPage(): ReactNode {
   return (
     <div data-page="order-details" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <OrderTitleBar title={t('order_details')} />
-      <OrderLoadView load={load} run={run}>
+      <OneShotLoadView load={load} run={run} name="order-retry" idleText={t('click_loading')}>
         {() => <OrderDetailsContent controller={controller} />}
-      </OrderLoadView>
+      </OneShotLoadView>
     </div>
   );
 }

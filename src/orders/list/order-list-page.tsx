@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { CommonAppBars } from '@/common/app-bars/common-app-bars';
 import { LoadingView } from '@/common/components/loading-view';
 import { OneShotLoad } from '@/common/components/one-shot-load';
+import { OneShotLoadView } from '@/common/components/one-shot-load-view';
 import { SwipePager } from '@/common/components/swipe-pager';
 import { PullRefreshList } from '@/common/list/pull-refresh-list';
 import { h, sw, w } from '@/common/size';
@@ -11,7 +12,6 @@ import { useController } from '@/framework/react/use-controller';
 import { useRouteEntry } from '@/framework/react/route-entry-context';
 import { useTr } from '@/i18n/use-tr';
 import { OrderCard } from '@/orders/components/order-card';
-import { OrderLoadView } from '@/orders/components/order-load-view';
 import { OrderTitleBar } from '@/orders/components/order-title-bar';
 import { OrderListController } from '@/orders/list/order-list-controller';
 import { routeController } from '@/orders/route-controller';
@@ -97,9 +97,9 @@ export function OrderListPage(): ReactNode {
   return (
     <div data-page="order-list" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <OrderTitleBar title={t('my_order')} onBack={back} />
-      <OrderLoadView load={load} run={() => controller.retryTabs()}>
+      <OneShotLoadView load={load} run={() => controller.retryTabs()} name="order-retry" idleText={t('click_loading')}>
         {() => <OrderTabs controller={controller} />}
-      </OrderLoadView>
+      </OneShotLoadView>
     </div>
   );
 }

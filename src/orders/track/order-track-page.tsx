@@ -2,12 +2,12 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { CommonAppBars } from '@/common/app-bars/common-app-bars';
 import { GlyphIcon } from '@/common/components/icons/glyph-icon';
 import { OneShotLoad } from '@/common/components/one-shot-load';
+import { OneShotLoadView } from '@/common/components/one-shot-load-view';
 import { h, w } from '@/common/size';
 import { r, sp } from '@/common/style/design-scale';
 import { useController } from '@/framework/react/use-controller';
 import { useRouteEntry } from '@/framework/react/route-entry-context';
 import { useTr } from '@/i18n/use-tr';
-import { OrderLoadView } from '@/orders/components/order-load-view';
 import type { TrackStep } from '@/orders/models/track-step';
 import { trackStatusGlyph } from '@/orders/models/track-status-icons';
 import { routeController } from '@/orders/route-controller';
@@ -102,9 +102,9 @@ export function OrderTrackPage(): ReactNode {
   return (
     <div data-page="order-track" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <CommonAppBars.titleAppBar title={t('order_track')} />
-      <OrderLoadView load={load} run={() => controller.load()}>
+      <OneShotLoadView load={load} run={() => controller.load()} name="order-retry" idleText={t('click_loading')}>
         {() => <OrderTrackContent controller={controller} />}
-      </OrderLoadView>
+      </OneShotLoadView>
     </div>
   );
 }
