@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { XSS_PROBE } from '../../shop-server/item-details';
-import { expect, type ShopControl, test } from './support/fixtures';
+import { expect, fingerTap, type ShopControl, test } from './support/fixtures';
 
 // The shop server's cart products: "S1001" Red / M has 3 in stock; "G9001" is a free gift.
 const RED_M = { sid: 'S1001', skuId: 100102 };
@@ -162,6 +162,32 @@ test.describe('the cart', () => {
     await expect(page.locator('[data-route="/home"][data-top]')).toBeVisible();
     await page.locator('[data-cart-recommendation]').first().getByTestId('quick-add-picture').tap();
     await expect(page.locator('[data-route^="/product/detail?sid=cart-p1-i0&time="][data-route$="&spm=recommend_cart"]')).toBeVisible();
+  });
+
+  test('a finger on a recommendation\'s title or prices opens its product; on a thumbnail it switches the picture', async ({ page, openApp, shop }) => {
+    await openCartTab(page, openApp, shop, [RED_M]);
+    // The first recommendation with two colours or more.
+    const tile = page.locator('[data-cart-recommendation]').filter({ has: page.getByTestId('quick-add-thumbnail').nth(1) }).first();
+    const sid = await tile.getAttribute('data-cart-recommendation');
+    const thumbnails = tile.getByTestId('quick-add-thumbnail');
+    await thumbnails.nth(1).tap();
+    await expect(thumbnails.nth(1)).toHaveAttribute('data-selected', 'true');
+    await expect(tile.getByTestId('quick-add-picture')).toHaveAttribute('data-src', /c2/);
+    // Touches just below the thumbnails, where the browser's touch adjustment would snap a tap
+    // onto the nearest thumbnail.
+    const product = page.locator(`[data-route^="/product/detail?sid=${sid}&"][data-top]`);
+    for (const [target, x, y, radius] of [
+      ['quick-add-title', 10, 1, 12],
+      ['quick-add-title', 60, 6, 1],
+      ['quick-add-sale-price', 5, 2, 12],
+    ] as const) {
+      await fingerTap(page, tile.getByTestId(target), x, y, radius);
+      await expect(product).toBeVisible();
+      await page.goBack();
+      await expect(product).toHaveCount(0);
+      await expect(thumbnails.nth(1)).toHaveAttribute('data-selected', 'true');
+    }
+    expect(await shop.requests('/cart/addToCart')).toHaveLength(0);
   });
 
   test('in the tab, the tips bar and the left half switch to the home tab', async ({ page, openApp, shop }) => {

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, type ShopControl, test } from './support/fixtures';
+import { expect, fingerTap, type ShopControl, test } from './support/fixtures';
 
 const RECOMMEND = 11;
 const list = (page: Page) => page.getByTestId(`home-list-${RECOMMEND}`);
@@ -96,5 +96,29 @@ test.describe('product grid', () => {
     await expect(page.locator('[data-route^="/product/detail?"][data-top]')).toBeVisible();
     const route = await page.locator('[data-route^="/product/detail?"]').getAttribute('data-route');
     expect(route).toMatch(/^\/product\/detail\?sid=[^&]+&time=\d+&spm=homeLike$/);
+  });
+  test('a finger on the title or the prices opens the product; on a thumbnail it switches the picture', async ({ page, shop, openApp }) => {
+    await openHome(page, shop, openApp);
+    // The first card with two colours or more.
+    const card = page.getByTestId('goods-card').filter({ has: page.getByTestId('goods-card-thumbnail').nth(1) }).first();
+    const thumbnails = card.getByTestId('goods-card-thumbnail');
+    await thumbnails.nth(1).tap();
+    await expect(thumbnails.nth(1)).toHaveAttribute('data-selected', 'true');
+    await expect(card.getByTestId('goods-card-picture')).toHaveAttribute('data-src', /c2/);
+    // Touches just below the thumbnail strip, where the browser's touch adjustment would snap a
+    // tap onto the nearest thumbnail, and on the prices under them.
+    const product = page.locator('[data-route^="/product/detail?"][data-top]');
+    for (const [target, x, y, radius] of [
+      ['goods-card-title', 10, 1, 12],
+      ['goods-card-title', 60, 6, 1],
+      ['goods-card-sale-price', 5, 2, 12],
+    ] as const) {
+      await fingerTap(page, card.getByTestId(target), x, y, radius);
+      await expect(product).toBeVisible();
+      await page.goBack();
+      await expect(product).toHaveCount(0);
+      await expect(thumbnails.nth(1)).toHaveAttribute('data-selected', 'true');
+      await expect(thumbnails.nth(0)).toHaveAttribute('data-selected', 'false');
+    }
   });
 });

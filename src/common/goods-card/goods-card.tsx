@@ -150,7 +150,10 @@ export const GoodsCard = memo(function GoodsCard({ item, onTap, spm }: GoodsCard
           ),
         )}
       </div>
-      <div data-testid="goods-card-title" style={{ ...ONE_LINE, padding: `0 ${w(10)}px`, marginBottom: w(5), fontSize: w(22), color: 'rgba(0, 0, 0, 0.87)' }}>
+      {/* The title is a tap target of its own (focusable, out of the tab order): the browser's touch
+          adjustment moves a touch to the innermost tap target within the finger's reach, and
+          without this that is the thumbnail above the title rather than the card around both. */}
+      <div data-testid="goods-card-title" tabIndex={-1} style={{ ...ONE_LINE, padding: `0 ${w(10)}px`, marginBottom: w(5), fontSize: w(22), color: 'rgba(0, 0, 0, 0.87)' }}>
         {item.title ?? ''}
       </div>
       <div style={{ display: 'flex', alignItems: 'baseline', padding: `0 ${w(10)}px ${w(10)}px` }}>

@@ -95,11 +95,13 @@ export function ProductQuickAddCard({ item, onTap, cartController }: { item: Goo
         )}
       </div>
       <div style={{ padding: `0 ${w(10)}px ${w(10)}px ${w(10)}px` }}>
-        <div style={{ fontSize: w(22), color: 'rgba(0, 0, 0, 0.87)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.title ?? ''}</div>
+        {/* A tap target of its own, as the product tile's title: else the browser's touch adjustment
+            moves a touch on it onto the thumbnail above. */}
+        <div data-testid="quick-add-title" tabIndex={-1} style={{ fontSize: w(22), color: 'rgba(0, 0, 0, 0.87)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.title ?? ''}</div>
         <div style={{ height: 5 }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
           <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline', gap: w(6), flexWrap: 'wrap' }}>
-            <span style={{ fontSize: w(22), fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.salePriceTxt ?? ''}</span>
+            <span data-testid="quick-add-sale-price" style={{ fontSize: w(22), fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.salePriceTxt ?? ''}</span>
             {discount !== '' && (
               <span data-testid="quick-add-market-price" style={{ fontSize: w(14), color: '#757575', textDecoration: 'line-through' }}>
                 {item.marketPriceTxt ?? ''}

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { type Servers, startServers } from '../../../shop-server/launch';
 import type { Fault } from '../../../shop-server/state';
 
@@ -127,3 +127,17 @@ export const test = base.extend<Fixtures, { servers: Servers }>({
 });
 
 export { expect };
+
+/**
+ * A finger's tap at a point of an element (offsets from its top left corner), with a contact of
+ * the given radius: the browser's touch adjustment then picks the tap target as on a phone.
+ */
+export async function fingerTap(page: Page, target: Locator, x: number, y: number, radius: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the element to tap is not on screen');
+  const point = { x: box.x + x, y: box.y + y, radiusX: radius, radiusY: radius };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
