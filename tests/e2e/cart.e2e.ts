@@ -76,6 +76,22 @@ test.describe('the cart', () => {
     await expect(tabBadge(page)).toHaveText('1');
   });
 
+  test('a typed quantity is the start of the next press; left without a press, the field shows the cart\'s quantity again', async ({ page, openApp, shop }) => {
+    await openCartTab(page, openApp, shop, [{ ...TOTE, buyNum: 2 }]);
+    const field = quantityOf(page, 0);
+    for (const typed of ['10', '0', '']) {
+      await field.fill(typed);
+      await line(page, 0).locator('[data-line-name]').tap();
+      await expect(field).toHaveValue('2');
+    }
+    expect(await shop.requests('/cart/updateNumber')).toHaveLength(0);
+    await field.fill('4');
+    await line(page, 0).locator('[data-stepper="plus"]').tap();
+    await expect(tabBadge(page)).toHaveText('5');
+    await expect(field).toHaveValue('5');
+    expect((await shop.requests('/cart/updateNumber')).map((r) => r.body.buyNum)).toEqual(['5']);
+  });
+
   test('selecting and unselecting a line sends its id and the new mark', async ({ page, openApp, shop }) => {
     await openCartTab(page, openApp, shop, [{ ...RED_M, selected: 0 }]);
     await line(page, 0).locator('[data-select-mark]').tap();

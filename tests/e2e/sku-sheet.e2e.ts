@@ -71,4 +71,36 @@ test.describe('SKU sheet', () => {
     await expect(sheet(page).getByLabel('quantity')).toHaveValue('3');
     await expect(value(page, 1, 31)).toHaveAttribute('data-active', '');
   });
+  test('the quantity sent is the one shown: a field left empty or at 0 shows the number that counts, and confirm sends it', async ({ page, shop, openApp }) => {
+    await openProduct(page, shop, openApp, true);
+    const field = sheet(page).getByLabel('quantity');
+    await productPage(page).getByTestId('add-to-cart').tap();
+    await value(page, 1, 31).tap();
+    await value(page, 2, 21).tap();
+    await field.fill('5');
+    await sheet(page).getByTestId('sku-confirm').tap();
+    await page.locator('[data-dialog-action="continue_shop"]').tap();
+    await productPage(page).getByTestId('add-to-cart').tap();
+    await expect(field).toHaveValue('5');
+    // A 0 that loses the focus gives way to the number that counts.
+    await field.fill('0');
+    await sheet(page).getByTestId('sku-selected-text').tap();
+    await expect(field).toHaveValue('5');
+    // An emptied field: the tap on confirm shows the number it sends while the request is on its way.
+    await field.fill('');
+    await shop.fault({ path: '/cart/addToCart', delayMs: 1_000, times: 1 });
+    await sheet(page).getByTestId('sku-confirm').tap();
+    await expect.poll(async () => (await shop.requests('/cart/addToCart')).length).toBe(2);
+    await expect(field).toHaveValue('5');
+    await expect(page.getByTestId('added-to-cart-dialog')).toBeVisible();
+    // A typed number is the start of the next press.
+    await page.locator('[data-dialog-action="continue_shop"]').tap();
+    await productPage(page).getByTestId('add-to-cart').tap();
+    await field.fill('7');
+    await sheet(page).locator('[data-stepper="plus"]').tap();
+    await expect(field).toHaveValue('8');
+    await sheet(page).getByTestId('sku-confirm').tap();
+    await expect(page.getByTestId('added-to-cart-dialog')).toBeVisible();
+    expect((await shop.requests('/cart/addToCart')).map((r) => r.body.buyNum)).toEqual(['5', '5', '8']);
+  });
 });

@@ -15,7 +15,7 @@ export interface QuantityStepperProps {
   onAdd?: (value: number) => void;
   onSub?: (value: number) => void;
   onChanged?: (value: number) => void;
-  /** Told of every number typed into the field (a whole number of at least 1). */
+  /** Told of every number typed into the field (a whole number of at least 1), which then counts as the owner's. */
   onTyped?: (value: number) => void;
 }
 
@@ -23,11 +23,17 @@ export interface QuantityStepperProps {
  * Minus, a number field and plus. A press reads the field: minus at 1 does nothing; otherwise it
  * reports the new number to `onAdd`/`onSub`, shows it, then reports it to `onChanged`. A typed
  * number is taken up at the next press; a text that is not a whole number of at least 1 goes back
- * to the last good number and nothing is reported.
+ * to the last good number and nothing is reported. The buttons leave the focus in the field, so a
+ * press right after typing starts from the typed number.
+ *
+ * When the field loses the focus it shows the number that counts: the last one its owner was told
+ * of (a press's number, a typed one when the owner listens through `onTyped`, else `buyNum`), so it
+ * never goes on showing a number that is not the owner's.
  */
 export function QuantityStepper({ buyNum, onAdd, onSub, onChanged, onTyped }: QuantityStepperProps): ReactNode {
   const [text, setText] = useState(() => String(buyNum));
   const lastGood = useRef(quantityOf(String(buyNum)) ?? 1);
+  const counted = useRef(lastGood.current);
   const [sizes] = useState(() => ({ height: h(60), cell: w(80), pad: sp(10), font: sp(30) }));
 
   const press = (delta: 1 | -1) => {
@@ -39,6 +45,7 @@ export function QuantityStepper({ buyNum, onAdd, onSub, onChanged, onTyped }: Qu
     }
     (delta === 1 ? onAdd : onSub)?.(step.value);
     lastGood.current = step.value;
+    counted.current = step.value;
     setText(String(step.value));
     onChanged?.(step.value);
   };
@@ -47,9 +54,17 @@ export function QuantityStepper({ buyNum, onAdd, onSub, onChanged, onTyped }: Qu
     const typed = quantityOf(next);
     if (typed !== null) {
       lastGood.current = typed;
-      onTyped?.(typed);
+      if (onTyped !== undefined) {
+        counted.current = typed;
+        onTyped(typed);
+      }
     }
     setText(next);
+  };
+
+  const onLeave = () => {
+    lastGood.current = counted.current;
+    setText(String(counted.current));
   };
 
   const button = (delta: 1 | -1, label: string) => (
@@ -57,6 +72,8 @@ export function QuantityStepper({ buyNum, onAdd, onSub, onChanged, onTyped }: Qu
       type="button"
       aria-label={label}
       data-stepper={delta === 1 ? 'plus' : 'minus'}
+      // A press does not take the focus from the field: the field keeps what was typed for it.
+      onMouseDown={(event) => event.preventDefault()}
       onClick={() => press(delta)}
       style={{
         width: sizes.cell,
@@ -89,6 +106,7 @@ export function QuantityStepper({ buyNum, onAdd, onSub, onChanged, onTyped }: Qu
           pattern="[0-9]*"
           value={text}
           onChange={(event) => onType(event.target.value)}
+          onBlur={onLeave}
           style={{
             width: sizes.cell,
             boxSizing: 'border-box',
