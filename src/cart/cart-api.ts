@@ -3,6 +3,7 @@ import type { ApiResponse, JsonObject } from '@/net/api-response';
 import { AppGlobals } from '@/net/app-globals';
 import type { ParamMap } from '@/net/common-params';
 import { findHttpService } from '@/net/http-service';
+import { emptyMapFor } from '@/net/request-failure';
 import { putEntry } from '@/push/put-entry';
 import { devLog } from '@/config/dev-log';
 
@@ -10,12 +11,14 @@ import { devLog } from '@/config/dev-log';
 const PURCHASE_KEYS: ReadonlySet<string> = new Set(['sid', 'skuId', 'buyNum']);
 
 function resultMap(response: ApiResponse): JsonObject {
-  return response.success && isJsonObject(response.data) ? response.data : {};
+  if (!response.success) return emptyMapFor(response);
+  return isJsonObject(response.data) ? response.data : {};
 }
 
 /**
  * The cart endpoints. Each gives the reply's `result` map, or a new empty map on any failure,
- * silently: what the customer sees of a failure is the caller's to decide.
+ * silently: what the customer sees of a failure is the caller's to decide (`failureBeside` tells
+ * what failed).
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: the API areas are classes of static operations
 export class CartApi {

@@ -1,11 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { itemDetailFor } from '../../shop-server/item-details';
-import { CartController, type CartRequests } from '@/cart/cart-controller';
+import { CartController, CartLoadError, type CartRequests } from '@/cart/cart-controller';
 import { cartLines } from '@/cart/models/cart-data';
 import { cartOf, item } from '@/cart/testing/cart-json';
 import { deferred } from '@/common/testing/deferred';
 import type { JsonObject } from '@/net/api-response';
+import { ApiResponse } from '@/net/api-response';
+import { AppGlobals, resetAppGlobals } from '@/net/app-globals';
 import type { ParamMap } from '@/net/common-params';
+import { parseApiResponse } from '@/net/http-response';
+import { emptyMapFor } from '@/net/request-failure';
 
 const page = (pageNumber: number, count: number, lastPage = false) => ({
   pageNumber,
@@ -15,7 +19,10 @@ const page = (pageNumber: number, count: number, lastPage = false) => ({
 
 const twoLines = cartOf([item({ id: 'C1', buyNum: 2 }), item({ id: 'C2', buyNum: 1, selected: 0 })]);
 
-function setup(overrides: Partial<CartRequests> = {}) {
+/** What the cart API gives for a refused request: an empty map with the refusal beside it. */
+const refused = (envelope: JsonObject) => emptyMapFor(parseApiResponse({ state: 'error', result: null, ...envelope }));
+
+function setup(overrides: Partial<CartRequests> = {}, signIn: () => Promise<unknown> = async () => undefined) {
   const pages: ParamMap[] = [];
   const requests: CartRequests = {
     fetchCartList: vi.fn(async () => twoLines),
@@ -36,8 +43,9 @@ function setup(overrides: Partial<CartRequests> = {}) {
     requests,
     setBadge: (amount) => badge.push(amount),
     toast: (text) => toasts.push(text),
-    open: async (route) => {
+    open: (route) => {
       opened.push(route);
+      return route === '/login' ? signIn() : Promise.resolve();
     },
   });
   let updates = 0;
@@ -66,11 +74,65 @@ describe('CartController', () => {
     expect(badge).toEqual([]);
   });
 
-  it('fails the page load with the reading error and keeps the cart shown', async () => {
+  it.each([
+    { name: 'a refusal', reply: () => refused({ message: 'Cart service busy', code: 500 }), text: 'Cart service busy' },
+    { name: 'a refusal without a message', reply: () => refused({ message: null }), text: '' },
+    { name: 'a transport failure', reply: () => emptyMapFor(ApiResponse.fail()), text: '' },
+    { name: 'a reply that cannot be read', reply: () => ({ cartIsEmpty: 'no' }), text: '' },
+  ])('fails the page load after $name with the text the customer reads, and keeps the cart shown', async ({ reply, text }) => {
     const { controller, requests } = setup();
     await controller.loadPage();
-    vi.mocked(requests.fetchCartList).mockResolvedValueOnce({});
-    await expect(controller.loadPage()).rejects.toThrow('$.result.cartIsEmpty: missing required key');
+    vi.mocked(requests.fetchCartList).mockResolvedValueOnce(reply());
+    const failure = await controller.loadPage().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(CartLoadError);
+    expect(failure).toMatchObject({ message: text, sessionEnded: false });
+    expect(ids(controller)).toHaveLength(2);
+  });
+
+  describe('when the shop says the session has ended', () => {
+    const ended = () => refused({ message: 'Please log in first', code: 401, loginStatus: 0 });
+    beforeEach(() => {
+      resetAppGlobals();
+      AppGlobals.loginFlag = 1;
+    });
+
+    it('says so, marks the customer signed out and retries through sign-in', async () => {
+      const { controller, requests, opened } = setup({ fetchCartList: vi.fn(async () => ended()) }, async () => true);
+      await expect(controller.loadPage()).rejects.toMatchObject({ message: 'Please log in first', sessionEnded: true });
+      expect(AppGlobals.loginFlag).toBe(0);
+      vi.mocked(requests.fetchCartList).mockResolvedValueOnce(twoLines);
+      await controller.retryPage();
+      expect(opened).toEqual(['/login']);
+      expect(ids(controller)).toHaveLength(2);
+    });
+
+    it('keeps the failure when the sign-in is left unfinished, and asks the shop nothing', async () => {
+      const { controller, requests, opened } = setup({ fetchCartList: vi.fn(async () => ended()) });
+      const failure = await controller.loadPage().catch((error: unknown) => error);
+      await expect(controller.retryPage()).rejects.toBe(failure);
+      expect(opened).toEqual(['/login']);
+      expect(requests.fetchCartList).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves the load to the next customer\'s cart when the sign-in closed this one', async () => {
+      let controller: CartController | undefined;
+      const made = setup({ fetchCartList: vi.fn(async () => ended()) }, async () => {
+        controller?.dispose();
+        return true;
+      });
+      controller = made.controller;
+      await controller.loadPage().catch(() => undefined);
+      await controller.retryPage();
+      expect(made.requests.fetchCartList).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('retries an ordinary failure without signing in', async () => {
+    const { controller, requests, opened } = setup();
+    vi.mocked(requests.fetchCartList).mockResolvedValueOnce(refused({ message: 'busy' }));
+    await controller.loadPage().catch(() => undefined);
+    await controller.retryPage();
+    expect(opened).toEqual([]);
     expect(ids(controller)).toHaveLength(2);
   });
 

@@ -162,7 +162,7 @@ function CartScreen({ controller }: { controller: CartController }): ReactNode {
     <div data-page="cart" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <CartTitleBar place={place} />
       <div data-cart-body="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <OneShotLoadView load={load} run={() => controller.loadPage()} name="cart-retry">
+        <OneShotLoadView load={load} run={() => controller.retryPage()} name="cart-retry">
           {() => <CartBody controller={controller} place={place} />}
         </OneShotLoadView>
       </div>

@@ -10,7 +10,7 @@ export class ApiResponse {
     readonly success: boolean,
     /** The envelope's `result` (success only). */
     readonly data: unknown,
-    /** The whole decoded body (success only). */
+    /** The whole decoded body: of a success, and of a failure the server reported in its envelope. */
     readonly body: JsonObject | undefined,
     /** Present for a failure the server reported; absent after a transport failure. */
     readonly error: ApiError | undefined,
@@ -21,9 +21,9 @@ export class ApiResponse {
     return new ApiResponse(true, data, body, undefined);
   }
 
-  /** A failure, with the server's error when it reported one. */
-  static fail(error?: ApiError): ApiResponse {
-    return new ApiResponse(false, undefined, undefined, error);
+  /** A failure, with the server's error and its envelope when it reported one. */
+  static fail(error?: ApiError, body?: JsonObject): ApiResponse {
+    return new ApiResponse(false, undefined, body, error);
   }
 
   /** A failure for an HTTP status: a `ResponseError` with the status text and code. */

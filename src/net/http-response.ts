@@ -29,7 +29,7 @@ export function handleHttpResponse(answer: HttpAnswer): ApiResponse {
 /**
  * Reads the shop's envelope. A successful one rewrites the login flag and the image host when it
  * carries them; a failed one gives a `ResponseError` with the server's message and code, shown
- * nowhere. A body that is not a JSON object (a proxy's HTML page, a cut-off reply) is a failed
+ * nowhere, and keeps the envelope for callers that read more of the refusal. A body that is not a JSON object (a proxy's HTML page, a cut-off reply) is a failed
  * request without an error, like a transport failure.
  */
 export function parseApiResponse(body: unknown): ApiResponse {
@@ -45,6 +45,7 @@ export function parseApiResponse(body: unknown): ApiResponse {
         typeof message === 'string' ? message : undefined,
         typeof code === 'number' && Number.isFinite(code) ? Math.trunc(code) : undefined,
       ),
+      body,
     );
   }
   // A key of the wrong type is left unread rather than written into the process-wide values.

@@ -174,13 +174,14 @@ describe('envelopes and failures', () => {
     expect(response.error).toBeUndefined();
   });
 
-  it('a failed envelope carries the server\'s message and code and shows nothing', async () => {
+  it('a failed envelope carries the server\'s message, code and envelope and shows nothing', async () => {
     fault('/cart/getCartNumber', { failEnvelope: { message: 'x', code: 12 } });
     const response = await service().get('/cart/getCartNumber');
     expect(response.success).toBe(false);
     expect(response.error?.kind).toBe('ResponseError');
     expect(response.error?.message).toBe('x');
     expect(response.error?.code).toBe(12);
+    expect(response.body).toMatchObject({ state: 'error', message: 'x', code: 12 });
     expect(Toast.snapshot()).toBeNull();
     expect(fakes.connectivity.reachChecks).toBe(0);
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { XSS_PROBE } from '../../shop-server/item-details';
-import { expect, fingerTap, type ShopControl, test } from './support/fixtures';
+import { expect, fingerTap, SIGNED_IN, type ShopControl, test } from './support/fixtures';
 
 // The shop server's cart products: "S1001" Red / M has 3 in stock; "G9001" is a free gift.
 const RED_M = { sid: 'S1001', skuId: 100102 };
@@ -255,14 +255,52 @@ test.describe('the cart', () => {
     await expect(page.locator('[data-route="/category"][data-top]')).toBeVisible();
   });
 
-  test('a cart that cannot be read shows the error and a retry, and nothing else of the cart', async ({ page, openApp, shop }) => {
-    await shop.fault({ path: '/cart/getCartList', result: { cartIsEmpty: 'no' }, times: 1 });
-    await openCartTab(page, openApp, shop, [RED_M]);
-    await expect(page.locator('[data-page="cart"] [data-load-state="error"]')).toHaveText('Error: $.result.cartIsEmpty: expected boolean, got text');
-    await expect(page.locator('[data-cart-line], [data-cart-empty]')).toHaveCount(0);
-    await page.locator('[data-cart-retry] [data-retry]').tap();
-    await expect(page.locator('[data-cart-line]')).toHaveCount(1);
-    expect(await shop.requests('/cart/getCartList')).toHaveLength(2);
+  for (const { name, fault, text } of [
+    { name: 'a reply that cannot be read', fault: { result: { cartIsEmpty: 'no' } }, text: null },
+    { name: 'a server failure', fault: { status: 500 }, text: null },
+    { name: 'a refusal', fault: { failEnvelope: { message: 'Cart service busy' } }, text: 'Error: Cart service busy' },
+  ]) {
+    test(`after ${name} the cart says what the customer can read, with a retry, and nothing else of the cart`, async ({ page, openApp, shop }) => {
+      await shop.fault({ path: '/cart/getCartList', ...fault, times: 1 });
+      await openCartTab(page, openApp, shop, [RED_M]);
+      const failed = page.locator('[data-page="cart"] [data-cart-retry]');
+      await expect(failed.locator('[data-retry]')).toHaveText('loading failed! Click Retry!');
+      // The shop's own message when it sent one; never the reader's path of the fault.
+      if (text === null) await expect(failed.locator('[data-load-state="error"]')).toHaveCount(0);
+      else await expect(failed.locator('[data-load-state="error"]')).toHaveText(text);
+      await expect(failed).not.toContainText('$.');
+      await expect(page.locator('[data-cart-line], [data-cart-empty]')).toHaveCount(0);
+      await failed.locator('[data-retry]').tap();
+      await expect(page.locator('[data-cart-line]')).toHaveCount(1);
+      expect(await shop.requests('/cart/getCartList')).toHaveLength(2);
+    });
+  }
+
+  test('a session the shop ended: the cart says so and its retry leads to sign-in, then to the cart', async ({ page, openApp, shop }) => {
+    await shop.setState('advert', { none: true });
+    await openApp(page, { signedIn: true, fakes: { notificationsGranted: true } });
+    await expect(page.locator('[data-shell]')).toBeVisible();
+    // The shop forgets the session, as after an expiry or a sign-out on another device.
+    await shop.reset();
+    await shop.setState('cart', { lines: [RED_M] });
+    await page.locator('[data-tab="3"]').tap();
+    const failed = page.locator('[data-page="cart"] [data-cart-retry]');
+    await expect(failed.locator('[data-load-state="error"]')).toHaveText('Error: Please log in first');
+    const login = page.locator('[data-route="/login"][data-top] [data-page="login"]');
+    // Leaving the sign-in page keeps the way to it.
+    await failed.locator('[data-retry]').tap();
+    await expect(login).toBeVisible();
+    expect(await page.evaluate(() => window.__zundarFakes?.pressBack())).toBe(true);
+    await expect(login).toHaveCount(0);
+    await expect(failed.locator('[data-load-state="error"]')).toHaveText('Error: Please log in first');
+    await failed.locator('[data-retry]').tap();
+    await page.locator('[data-login-phone]').fill('60198765432');
+    await page.locator('[data-login-code]').fill('123456');
+    await page.locator('[data-login-submit]').tap();
+    await expect(login).toHaveCount(0);
+    await expect(page.locator('[data-page="cart"] [data-cart-line]')).toHaveCount(1);
+    const reads = await shop.requests('/cart/getCartList');
+    expect(reads.map((r) => JSON.parse(r.token ?? '{}').qx_member_id)).toEqual([SIGNED_IN.memberId, 'M-60198765432']);
   });
 
   test('two variants added from the product page are the cart\'s lines, and the badge counts them', async ({ page, openApp, shop }) => {

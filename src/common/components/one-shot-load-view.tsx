@@ -19,7 +19,8 @@ export interface OneShotLoadViewProps {
 /**
  * A page's one-shot load: the idle text before it starts, the loading view while it runs, the
  * content once done, and when it failed "Error: " with the error and a retry beside it (a retry
- * while one runs does nothing), so a failed load is no dead end.
+ * while one runs does nothing), so a failed load is no dead end. An error without a text shows
+ * the retry alone, whose label says that loading failed.
  */
 export function OneShotLoadView({ load, run, name, idleText, children }: OneShotLoadViewProps): ReactNode {
   const snapshot = useOneShotLoad(load);
@@ -30,7 +31,7 @@ export function OneShotLoadView({ load, run, name, idleText, children }: OneShot
     };
     return (
       <RetryView name={name} onRetry={retry}>
-        <span data-load-state="error">{`Error: ${snapshot.error}`}</span>
+        {snapshot.error === '' ? null : <span data-load-state="error">{`Error: ${snapshot.error}`}</span>}
       </RetryView>
     );
   }

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { ApiResponse } from '@/net/api-response';
+import { parseApiResponse } from '@/net/http-response';
+import { emptyMapFor, failureBeside, requestFailureOf } from '@/net/request-failure';
+
+describe('requestFailureOf', () => {
+  it.each([
+    { name: 'a refusal with a message', response: parseApiResponse({ state: 'error', message: 'Cart service busy', code: 500 }), message: 'Cart service busy', signedOut: false },
+    { name: 'a refusal of an ended session', response: parseApiResponse({ state: 'error', message: 'Please log in first', code: 401, loginStatus: 0 }), message: 'Please log in first', signedOut: true },
+    { name: 'a refusal of a signed-in session', response: parseApiResponse({ state: 'error', message: 'x', loginStatus: 1 }), message: 'x', signedOut: false },
+    { name: 'a refusal with a blank message', response: parseApiResponse({ state: 'error', message: '  ' }), message: undefined, signedOut: false },
+    { name: 'a refusal whose message is not text', response: parseApiResponse({ state: 'error', message: 7, loginStatus: '0' }), message: undefined, signedOut: false },
+    { name: 'a body that is not an envelope', response: parseApiResponse([1]), message: undefined, signedOut: false },
+    { name: 'a transport failure', response: ApiResponse.fail(), message: undefined, signedOut: false },
+    { name: 'an HTTP status', response: ApiResponse.failWithStatus(503, 'Service Unavailable'), message: undefined, signedOut: false },
+    { name: 'a success', response: parseApiResponse({ state: 'ok', result: null, message: 'hello', loginStatus: 0 }), message: undefined, signedOut: false },
+  ])('$name', ({ response, message, signedOut }) => {
+    expect(requestFailureOf(response)).toEqual({ message, signedOut });
+  });
+});
+
+describe('emptyMapFor', () => {
+  it('gives a new empty map with the failure beside it, and no failure beside any other map', () => {
+    const response = parseApiResponse({ state: 'error', message: 'busy' });
+    const first = emptyMapFor(response);
+    const second = emptyMapFor(ApiResponse.fail());
+    expect(first).toEqual({});
+    expect(Object.keys(first)).toEqual([]);
+    expect(first).not.toBe(second);
+    expect(failureBeside(first)).toEqual({ message: 'busy', signedOut: false });
+    expect(failureBeside(second)).toEqual({ message: undefined, signedOut: false });
+    expect(failureBeside({})).toBeUndefined();
+  });
+});

@@ -1,0 +1,39 @@
+import type { ApiResponse, JsonObject } from '@/net/api-response';
+
+/** What a failed request tells the customer. */
+export interface RequestFailure {
+  /** The shop's own message when it refused the request with one; absent after a transport failure. */
+  readonly message: string | undefined;
+  /** The shop refused because the session is not signed in (its refusal carries `loginStatus` 0). */
+  readonly signedOut: boolean;
+}
+
+/** The failure of a failed response, read from the shop's refusal when there is one. */
+export function requestFailureOf(response: ApiResponse): RequestFailure {
+  const refusal = response.success ? undefined : response.body;
+  const message = refusal?.message;
+  const loginStatus = refusal?.loginStatus;
+  return {
+    message: typeof message === 'string' && message.trim() !== '' ? message : undefined,
+    signedOut: typeof loginStatus === 'number' && loginStatus < 1,
+  };
+}
+
+// The empty maps the API areas hand back for failed requests, each with its failure.
+const failures = new WeakMap<JsonObject, RequestFailure>();
+
+/**
+ * A new empty map standing for a failed response, as the API areas give their callers, with the
+ * failure kept beside it: a caller that shows the failure asks `failureBeside`, and every other
+ * caller sees the empty map it always saw.
+ */
+export function emptyMapFor(response: ApiResponse): JsonObject {
+  const map: JsonObject = {};
+  failures.set(map, requestFailureOf(response));
+  return map;
+}
+
+/** The failure kept beside an empty map that `emptyMapFor` made; undefined for any other map. */
+export function failureBeside(map: JsonObject): RequestFailure | undefined {
+  return failures.get(map);
+}
