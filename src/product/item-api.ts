@@ -3,6 +3,7 @@ import { isJsonObject } from '@/common/json/json-reader';
 import type { ApiResponse, JsonObject } from '@/net/api-response';
 import type { ParamMap } from '@/net/common-params';
 import { findHttpService } from '@/net/http-service';
+import { emptyMapFor } from '@/net/request-failure';
 
 function objectOrNull(value: unknown): JsonObject | null {
   return isJsonObject(value) ? value : null;
@@ -20,13 +21,14 @@ function describe(response: ApiResponse): string {
 }
 
 /**
- * The reply's result, or an empty map. A failure the server reported runs the connectivity check;
- * after a transport failure the HTTP service has run it already, so it does not run twice.
+ * The reply's result, or an empty map (with the failure beside it, for `failureBeside`). A failure
+ * the server reported runs the connectivity check; after a transport failure the HTTP service has
+ * run it already, so it does not run twice.
  */
 function resultOrEmpty(response: ApiResponse): JsonObject {
   if (response.success) return objectOrNull(response.data) ?? {};
   if (response.error !== undefined) void response.error.handle();
-  return {};
+  return emptyMapFor(response);
 }
 
 /**

@@ -163,18 +163,30 @@ test.describe('product page', () => {
     expect(await shop.requests('/member/wish/save')).toHaveLength(0);
   });
 
-  test('a failed detail shows the failure with a retry that loads the page', async ({ page, shop, openApp }) => {
-    await shop.fault({ path: '/item/getItemDetail', failEnvelope: { message: 'busy' }, times: 1 });
-    await shop.setState('advert', { none: true });
-    const route = '/product/detail?sid=S1&time=1&spm=test';
-    await openApp(page, { fakes: { launchUrl: `https://shop.example.com/?urlType=app&appUrl=${encodeURIComponent(route)}`, preferences: { isFirstUse: 'false' } } });
-    await expect(productPage(page).getByTestId('product-failure')).toHaveAttribute('data-failure', 'request');
-    await productPage(page).getByTestId('product-retry').click();
-    await expect(productPage(page).getByTestId('product-gallery')).toBeVisible();
-    expect(await shop.requests('/item/getItemDetail')).toHaveLength(2);
-    await productPage(page).getByTestId('bar-back').click();
-    await expect(page.locator('[data-top][data-route="/home"]')).toBeVisible();
-  });
+  for (const { name, fault, text } of [
+    { name: 'a refused detail shows the shop\'s message', fault: { failEnvelope: { message: 'Product is off the shelf' } }, text: 'Product is off the shelf' },
+    { name: 'a detail the shop failed to answer shows only the retry', fault: { status: 500 }, text: null },
+  ]) {
+    test(`${name}, and the retry loads the page`, async ({ page, shop, openApp }) => {
+      await shop.fault({ path: '/item/getItemDetail', ...fault, times: 1 });
+      await shop.setState('advert', { none: true });
+      const route = '/product/detail?sid=S1&time=1&spm=test';
+      await openApp(page, { fakes: { launchUrl: `https://shop.example.com/?urlType=app&appUrl=${encodeURIComponent(route)}`, preferences: { isFirstUse: 'false' } } });
+      const failure = productPage(page).getByTestId('product-failure');
+      await expect(failure).toHaveAttribute('data-failure', 'request');
+      await expect(productPage(page).getByTestId('product-retry')).toHaveText('loading failed! Click Retry!');
+      if (text === null) await expect(failure.getByTestId('product-failure-text')).toHaveCount(0);
+      else await expect(failure.getByTestId('product-failure-text')).toHaveText(text);
+      // The device is online and the shop answered: nothing says the network failed.
+      await expect(failure).not.toContainText('network error');
+      await expect(page.locator('[data-route="/network/error"]')).toHaveCount(0);
+      await productPage(page).getByTestId('product-retry').tap();
+      await expect(productPage(page).getByTestId('product-gallery')).toBeVisible();
+      expect(await shop.requests('/item/getItemDetail')).toHaveLength(2);
+      await productPage(page).getByTestId('bar-back').click();
+      await expect(page.locator('[data-top][data-route="/home"]')).toBeVisible();
+    });
+  }
 
   test('a product of promotion kind 300 shows no heart and no add-to-cart', async ({ page, shop, openApp }) => {
     await openProduct(page, shop, openApp, 'P-promo300');

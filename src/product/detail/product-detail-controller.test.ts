@@ -4,8 +4,10 @@ import { recommendTile } from '../../../shop-server/routes/item';
 import { deferred } from '@/common/testing/deferred';
 import { appContainer } from '@/framework/container/container';
 import { RouteEntry } from '@/framework/navigation/route-entry';
-import type { JsonObject } from '@/net/api-response';
+import { ApiResponse, type JsonObject } from '@/net/api-response';
 import type { ParamMap } from '@/net/common-params';
+import { parseApiResponse } from '@/net/http-response';
+import { emptyMapFor } from '@/net/request-failure';
 import { findOrRegisterProductDetailController } from '@/product/detail/find-or-register-product-detail-controller';
 import { ProductDetailController, type ProductDetailRequests, type ProductRoute } from '@/product/detail/product-detail-controller';
 import type { NetworkVideoPlayer } from '@/product/media/network-video-player';
@@ -148,6 +150,20 @@ describe('ProductDetailController load', () => {
     expect([controller.loaded.value, controller.failure.value, events]).toEqual([false, failure, []]);
     await controller.retry();
     expect([controller.loaded.value, controller.failure.value, events.length]).toEqual([true, null, 1]);
+  });
+
+  it.each([
+    ['a refusal with a message', () => emptyMapFor(parseApiResponse({ state: 'error', message: 'Product is off the shelf' })), 'Product is off the shelf'],
+    ['a transport failure', () => emptyMapFor(ApiResponse.fail()), ''],
+    ['an empty map of no request', () => ({}), ''],
+  ])('keeps the shop\'s message of a failed load after %s, and forgets it on retry', async (_name, reply, message) => {
+    const { requests } = fakeRequests();
+    vi.mocked(requests.getItemDetail).mockResolvedValueOnce(reply());
+    const { controller } = make(requests);
+    await controller.load();
+    expect([controller.failure.value, controller.failureMessage.value]).toEqual(['request', message]);
+    await controller.retry();
+    expect([controller.failure.value, controller.failureMessage.value]).toEqual([null, '']);
   });
 
   it('asks for nothing when the route names no product', async () => {

@@ -11,6 +11,7 @@ import { Observable } from '@/framework/state/observable';
 import type { JsonObject } from '@/net/api-response';
 import { AppGlobals } from '@/net/app-globals';
 import type { ParamMap } from '@/net/common-params';
+import { failureBeside } from '@/net/request-failure';
 import { CategoryTabController } from '@/product/detail/category-tab-controller';
 import { ProductDetailState, type ProductLoadFailure } from '@/product/detail/product-detail-state';
 import { InfoApi } from '@/product/info-api';
@@ -86,6 +87,8 @@ export class ProductDetailController extends Controller {
   readonly loaded = new Observable(false);
   /** Why the last load failed; null while none failed. */
   readonly failure = new Observable<ProductLoadFailure | null>(null);
+  /** The shop's own message about the last failed load; empty when it sent none. */
+  readonly failureMessage = new Observable('');
   private readonly route: ProductRoute;
   private readonly requests: ProductDetailRequests;
   private readonly openRoute: (name: string) => void;
@@ -158,11 +161,13 @@ export class ProductDetailController extends Controller {
       state.spm = spm ?? '';
     }
     this.failure.set(null);
+    this.failureMessage.set('');
     this.update();
     // 2. The detail, read whole; an empty map is what a failed request gives.
     const json = await this.requests.getItemDetail(state.sid);
     if (this.closed) return;
     if (Object.keys(json).length === 0) {
+      this.failureMessage.set(failureBeside(json)?.message ?? '');
       this.fail('request');
       return;
     }

@@ -37,13 +37,23 @@ import { TrackUtil } from '@/tracking/track-util';
 
 const GAP = () => <div style={{ height: w(20) }} />;
 
-/** The failed load: what went wrong and a way to ask again (the app bar keeps its back arrow). */
+/**
+ * The failed load: what went wrong and a way to ask again (the app bar keeps its back arrow). A
+ * product the shop refused shows the shop's message; any other failure only the retry, whose label
+ * says that loading failed: the page cannot tell a network fault from a refusal without a message.
+ */
 function FailureView({ controller }: { controller: ProductDetailController }): ReactNode {
   const t = useTr();
   const failure = useObservable(controller.failure);
+  const message = useObservable(controller.failureMessage);
+  const text = failure === 'noProduct' ? t('plz_select_product') : message;
   return (
-    <div data-testid="product-failure" data-failure={failure ?? ''} style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, background: '#FFFFFF' }}>
-      <span style={{ color: '#8D8D8D', fontSize: w(28) }}>{t(failure === 'request' ? 'network_error' : 'plz_select_product')}</span>
+    <div data-testid="product-failure" data-failure={failure ?? ''} style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: `0 ${w(30)}px`, boxSizing: 'border-box', background: '#FFFFFF' }}>
+      {text !== '' && (
+        <span data-testid="product-failure-text" style={{ color: '#8D8D8D', fontSize: w(28), textAlign: 'center', wordBreak: 'break-word' }}>
+          {text}
+        </span>
+      )}
       {failure !== 'noProduct' && (
         <button
           type="button"
