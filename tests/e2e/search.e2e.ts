@@ -182,6 +182,41 @@ test.describe('search', () => {
     await expect(titles(list).last()).toHaveText(/^sneakers p3-i\d+ /);
   });
 
+  test('a failed first page keeps the bars: the customer sorts again and the results come', async ({ page, shop, openApp }) => {
+    await openShop(page, shop, openApp);
+    await shop.fault({ path: '/search/getSearchPage', failEnvelope: { message: 'busy' }, times: 1 });
+    await page.locator('[data-home-tab="11"] [data-icon-id="1151"]').tap();
+    const list = results(page);
+    await expect(list.locator('[data-page="search-list"][data-failed]')).toContainText('Error: busy');
+    await expect(list.getByTestId('search-result-app-bar').getByTestId('bar-search')).toBeVisible();
+    await expect(list.locator('[data-sort-entry="category"]')).toHaveText('Dresses');
+    await expect(list.locator('[data-sub-category-tabs]')).toBeVisible();
+    await list.locator('[data-sort-entry="sort"]').tap();
+    await page.locator('[data-popup="sort"] [data-popup-row]', { hasText: 'Price: low to high' }).tap();
+    await expect(titles(list).first()).toHaveText(/^Dresses p1-i0 /);
+    await expect(list.locator('[data-page="search-list"][data-failed]')).toHaveCount(0);
+    await expect(list.locator('[data-action="retry"]')).toHaveCount(0);
+    expect((await pagesAsked(shop)).slice(0, 2)).toMatchObject([
+      { pageNumber: '1', sortCode: '' },
+      { pageNumber: '1', sortCode: 'priceAsc' },
+    ]);
+  });
+
+  test('a first page without products says so under the bars, which can change the search', async ({ page, shop, openApp }) => {
+    await openShop(page, shop, openApp);
+    const empty = { pageNumber: 1, pageSize: 20, totalPage: 0, totalRow: 0, firstPage: true, lastPage: true, list: [] };
+    await shop.fault({ path: '/search/getSearchPage', result: empty, times: 1 });
+    await searchFromHome(page, 'nothing like it');
+    const list = results(page);
+    await expect(list.locator('[data-search-empty]')).toHaveText('no more data!');
+    await expect(list.getByTestId('search-result-list')).toHaveCount(0);
+    await expect(list.locator('[data-sort-bar]')).toBeVisible();
+    await list.getByTestId('bar-search').tap();
+    await searchFor(page, 'linen');
+    await expect(titles(results(page)).first()).toHaveText(/^linen p1-i0 /);
+    await expect(results(page).locator('[data-search-empty]')).toHaveCount(0);
+  });
+
   test('a keyword searched from a results page comes back to that page, which starts again over every category', async ({ page, shop, openApp }) => {
     await openShop(page, shop, openApp, { seach_history_list: JSON.stringify(['linen']) });
     await searchFromHome(page, 'linen');

@@ -304,6 +304,22 @@ describe('SearchListController paging', () => {
     await load;
     expect(controller.state.results).toEqual([]);
     expect(controller.state.refreshController.footerState).toBe('noMore');
+    expect(controller.listShown).toBe(true);
+  });
+
+  it('shows no list after a failed first load, until a new sort lists the results', async () => {
+    const { controller, api } = make();
+    const load = controller.loadInitial();
+    await settle();
+    await api.answerFilter(0, filterOf(101));
+    await api.answerPage(0, { fail: 'busy' });
+    await expect(load).rejects.toThrow('busy');
+    expect(controller.listShown).toBe(false);
+    const sorted = controller.changeSort('priceAsc');
+    await api.answerPage(1);
+    await sorted;
+    expect(controller.listShown).toBe(true);
+    expect(sids(controller)).toEqual(['c101-p1-i0', 'c101-p1-i1']);
   });
 
   it.each([

@@ -304,6 +304,11 @@ export class SearchListController extends Controller {
     this.state.scrollController.jumpTo(0);
   }
 
+  /** True once a list of results is on screen; false after a first load that failed, until one loads. */
+  get listShown(): boolean {
+    return this.shown !== null;
+  }
+
   /** The page number the next load of the shown category asks for. */
   get nextPageNumber(): number {
     return this.pages.get(this.state.categoryId)?.nextPage ?? 1;

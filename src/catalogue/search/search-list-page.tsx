@@ -8,6 +8,8 @@ import { SearchResultGrid } from '@/catalogue/search/search-result-grid';
 import { SortBarPopups } from '@/catalogue/search/sort-bar-popups';
 import { CommonAppBars } from '@/common/app-bars/common-app-bars';
 import { futureStateView } from '@/common/components/future-state-view';
+import { Glyph } from '@/common/components/icons/glyph';
+import { GlyphIcon } from '@/common/components/icons/glyph-icon';
 import { useOneShotLoad } from '@/common/components/use-one-shot-load';
 import { h, w } from '@/common/size';
 import { appNavigator } from '@/framework/navigation/app-navigator';
@@ -19,7 +21,9 @@ import { useTr } from '@/i18n/use-tr';
 
 /**
  * The results of a listing ("/search/list"): the skeleton while the filter and the first page load,
- * then the results bar, the sort bar, the sub-category tabs and the result grid.
+ * then the results bar, the sort bar, the sub-category tabs and the result grid. When the first
+ * load fails the bars stay, so the customer can search or sort again, and the grid's place says
+ * what failed with a retry.
  */
 export function SearchListPage(): ReactNode {
   const entry = useRouteEntry();
@@ -27,27 +31,36 @@ export function SearchListPage(): ReactNode {
   const [controller] = useState(() => findSearchListController(entry));
   useEffect(() => controller.start(), [controller]);
   const snapshot = useOneShotLoad(controller.initialLoad);
-  const view = futureStateView(snapshot, () => <SearchListContent controller={controller} />, <LoadingSkeletonPage />);
-  return snapshot.status === 'error' ? <FailedView controller={controller}>{view}</FailedView> : view;
+  if (snapshot.status === 'error') return <SearchListContent controller={controller} failure={futureStateView(snapshot, null)} />;
+  return futureStateView(snapshot, () => <SearchListContent controller={controller} />, <LoadingSkeletonPage />);
 }
 
-/** The failed first load: its text, a way to ask again and a way back. */
-function FailedView({ controller, children }: { controller: SearchListController; children: ReactNode }): ReactNode {
+/** The failed first load in the grid's place: its text and a way to ask again. */
+function FailedList({ controller, children }: { controller: SearchListController; children: ReactNode }): ReactNode {
   const tr = useTr();
   return (
-    <div data-page="search-list" data-failed="" style={{ height: '100%', background: '#FFFFFF' }}>
-      <CommonAppBars.backButton />
-      <div style={{ padding: w(30), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(30), fontSize: w(25), color: '#151516', wordBreak: 'break-word' }}>
-        {children}
-        <button type="button" data-action="retry" onClick={() => controller.retry()} style={{ padding: '10px 20px', border: '1px solid #DDDDDD', borderRadius: 20, background: '#FFFFFF', color: '#8D8D8D', font: 'inherit' }}>
-          {tr('loading_error')}
-        </button>
-      </div>
+    <div style={{ flex: 1, minHeight: 0, padding: w(30), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(30), fontSize: w(25), color: '#151516', wordBreak: 'break-word', background: '#FFFFFF' }}>
+      {children}
+      <button type="button" data-action="retry" onClick={() => controller.retry()} style={{ padding: '10px 20px', border: '1px solid #DDDDDD', borderRadius: 20, background: '#FFFFFF', color: '#8D8D8D', font: 'inherit' }}>
+        {tr('loading_error')}
+      </button>
     </div>
   );
 }
 
-function SearchListContent({ controller }: { controller: SearchListController }): ReactNode {
+/** A first page without products: says that there are none; the bars above change the search. */
+function NoResults(): ReactNode {
+  const tr = useTr();
+  return (
+    <div data-search-empty="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(20), background: '#FFFFFF' }}>
+      <GlyphIcon glyph={Glyph.search} size={w(120)} color="#BDBDBD" />
+      <div style={{ fontSize: w(30), color: '#757575' }}>{tr('loading_end')}</div>
+    </div>
+  );
+}
+
+/** The page under its bars: the failure of the first load until a list shows, else the results. */
+function SearchListContent({ controller, failure }: { controller: SearchListController; failure?: ReactNode }): ReactNode {
   useController(controller);
   const [popups] = useState(() => new SortBarPopups());
   useEffect(() => () => popups.closeOpen(), [popups]);
@@ -56,12 +69,19 @@ function SearchListContent({ controller }: { controller: SearchListController })
     // Only a text is a keyword: a sign-in on the way answers true, a back gesture nothing.
     if (typeof keyword === 'string' && !controller.closed) await controller.applySearchKeyword(keyword);
   };
+  const { state } = controller;
+  // A sort, filter or search that lists results after a failed first load shows them.
+  const failed = failure !== undefined && !controller.listShown;
+  let body: ReactNode;
+  if (failed) body = <FailedList controller={controller}>{failure}</FailedList>;
+  else if (controller.listShown && state.results.length === 0) body = <NoResults />;
+  else body = <SearchResultGrid controller={controller} />;
   return (
-    <div data-page="search-list" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-page="search-list" data-failed={failed ? '' : undefined} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
       <SearchResultAppBar onSearch={() => void search()} beforeTap={() => popups.closeOpen()} />
       <SortBar controller={controller} popups={popups} />
-      {controller.state.showsSubCategoryTabs ? <SubCategoryTabs controller={controller} /> : null}
-      <SearchResultGrid controller={controller} />
+      {state.showsSubCategoryTabs ? <SubCategoryTabs controller={controller} /> : null}
+      {body}
     </div>
   );
 }
