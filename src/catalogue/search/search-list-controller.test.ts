@@ -309,11 +309,11 @@ describe('SearchListController paging', () => {
 
   it('shows no list after a failed first load, until a new sort lists the results', async () => {
     const { controller, api } = make();
-    const load = controller.loadInitial();
+    const load = controller.loadInitial().catch((error: unknown) => error);
     await settle();
     await api.answerFilter(0, filterOf(101));
     await api.answerPage(0, { fail: 'busy' });
-    await expect(load).rejects.toThrow('busy');
+    expect(await load).toMatchObject({ message: 'busy' });
     expect(controller.listShown).toBe(false);
     const sorted = controller.changeSort('priceAsc');
     await api.answerPage(1);
