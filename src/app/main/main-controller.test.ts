@@ -124,6 +124,8 @@ describe('the first run, started before the first render', () => {
     // The tab list and the advert go while the cart amount is still on its way, with the renewed session.
     await vi.waitFor(() => expect(requestsTo('/homeTab/getAll')).toHaveLength(1), { timeout: 5_000 });
     await vi.waitFor(() => expect(requestsTo('/advert/getAdvertPopup')).toHaveLength(1), { timeout: 5_000 });
+    // The cart amount is asked for right after them; on a busy machine it may reach the shop last.
+    await vi.waitFor(() => expect(requestsTo('/cart/getCartNumber')).toHaveLength(1), { timeout: 5_000 });
     expect(main.state.ready.value).toBe(false);
     const renewed = requestsTo('/cart/getCartNumber')[0]?.token;
     expect(renewed).not.toBe(requestsTo('/site/getBaseConfig')[0]?.token);
