@@ -45,7 +45,7 @@ test.describe('profile page', () => {
     // The wheels start at today.
     const today = new Date();
     await expect(date.locator('[data-wheel="year"] [aria-selected="true"]')).toHaveText(String(today.getFullYear()));
-    for (const [wheel, value] of [['year', '1990'], ['month', '2'], ['day', '3']]) {
+    for (const [wheel, value] of [['year', '1990'], ['month', '2'], ['day', '3']] as const) {
       await date.locator(`[data-wheel="${wheel}"] [data-wheel-item="${value}"]`).tap();
       await expect(date.locator(`[data-wheel="${wheel}"] [aria-selected="true"]`)).toHaveText(value);
     }
