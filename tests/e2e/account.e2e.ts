@@ -81,7 +81,7 @@ test.describe('account page', () => {
     await expect.poll(asked).toEqual(['1', '2', '3']);
   });
 
-  test('"my activities" sends openMyActive and opens the activity page; without one the row is not there', async ({ page, shop, openApp }) => {
+  test('"my activities" sends openMyActive and opens the activity page; without one the app may open, the row is not there', async ({ page, shop, openApp }) => {
     await openSignedIn(page, shop, openApp);
     await openAccountTab(page);
     await page.locator('[data-account-row="my_active"]').tap();
@@ -89,11 +89,21 @@ test.describe('account page', () => {
     await expect.poll(async () => (await shop.events('openMyActive')).map((e) => [e.eventUrl, e.eventContent])).toEqual([['/home', '']]);
     await page.goBack();
     const mine = (await (await fetch(`${shop.origin}/v2/member/account/getMine`, { headers: { token: signedInToken } })).json()) as { result: Record<string, unknown> };
-    await shop.fault({ path: '/member/account/getMine', result: { ...mine.result, activeUrl: null }, times: 1 });
-    await page.locator('[data-tab="0"]').tap();
-    await openAccountTab(page);
-    await expect(page.locator('[data-account-row="wish_list"]')).toBeVisible();
-    await expect(page.locator('[data-account-row="my_active"]')).toHaveCount(0);
+    // None, or one the app may not open: another origin, or not a web page at all.
+    for (const activeUrl of [null, 'https://elsewhere.example/active', 'http://elsewhere.example/active', 'javascript:alert(1)']) {
+      await shop.fault({ path: '/member/account/getMine', result: { ...mine.result, activeUrl }, times: 1 });
+      const asked = (await shop.requests('/member/account/getMine')).length;
+      await page.locator('[data-tab="0"]').tap();
+      await openAccountTab(page);
+      await expect.poll(async () => (await shop.requests('/member/account/getMine')).length).toBeGreaterThan(asked);
+      await expect(page.locator('[data-account-row="wish_list"]')).toBeVisible();
+      await expect(page.locator('[data-account-row="my_active"]'), String(activeUrl)).toHaveCount(0);
+      // The shop's own page again, so the next refusal is seen to take the row away.
+      await page.locator('[data-tab="0"]').tap();
+      await openAccountTab(page);
+      await expect(page.locator('[data-account-row="my_active"]')).toBeVisible();
+    }
+    expect(await shop.events('openMyActive')).toHaveLength(1);
   });
 
   test('"/account" serves a visitor too: the default picture and the invitation to sign in lead to sign-in', async ({ page, shop, openApp }) => {
