@@ -223,8 +223,11 @@ test.describe('product page', () => {
     await expect(heart).toHaveAttribute('data-wished', '');
     await heart.click();
     await expect(heart).not.toHaveAttribute('data-wished');
-    const [save] = await shop.requests('/member/wish/save');
-    const [remove] = await shop.requests('/member/wish/delete');
+    const saves = await shop.requests('/member/wish/save');
+    const removes = await shop.requests('/member/wish/delete');
+    expect([saves.length, removes.length]).toEqual([1, 1]);
+    const [save] = saves;
+    const [remove] = removes;
     expect(Object.keys(save?.body ?? {})[0]).toBe('sid');
     expect(save).toMatchObject({ method: 'POST', body: { sid: 'S1' } });
     expect(remove).toMatchObject({ method: 'POST', body: { sids: 'S1' } });
