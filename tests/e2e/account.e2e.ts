@@ -72,13 +72,22 @@ test.describe('account page', () => {
       });
     const asked = async () => (await shop.requests('/item/getRecommendPage')).filter((r) => r.query.from === 'account').map((r) => r.query.pageNumber);
     await expect(page.locator('[data-account-footer]')).toHaveText('loading...');
+    const cards = page.locator('[data-account-recommendation]');
+    const firstPage = await cards.count();
     await toEnd();
     await expect.poll(asked).toEqual(['1', '2']);
+    // The second page in and its pictures drawn, so the list stands still at its new length.
+    await expect.poll(() => cards.count()).toBeGreaterThan(firstPage);
+    await expect.poll(() => list.evaluate((element) => [...element.querySelectorAll('img')].every((img) => img.complete))).toBe(true);
     await page.clock.runFor(500);
     await toEnd();
     await page.clock.runFor(1500);
+    // Reached again within the second: nothing was asked.
+    expect(await asked()).toEqual(['1', '2']);
     await toEnd();
-    await expect.poll(asked).toEqual(['1', '2', '3']);
+    // A second later it loads; what the list does afterwards (the browser may report the end again
+    // once the page is in) is not this test's business.
+    await expect.poll(async () => (await asked()).slice(0, 3)).toEqual(['1', '2', '3']);
   });
 
   test('"my activities" sends openMyActive and opens the activity page; without one the app may open, the row is not there', async ({ page, shop, openApp }) => {
