@@ -84,6 +84,37 @@ describe('CouponCard', () => {
     expect(seen).toEqual(calls);
   });
 
+  it('acts once for taps before and after the answer, and leaves the tap to itself', async () => {
+    let underneath = 0;
+    const seen = inSheet(
+      <div
+        onClick={() => {
+          underneath += 1;
+        }}
+      >
+        <CouponCard coupon={coupon()} source="checkout_tw" />
+      </div>,
+    );
+    const button = screen.getByRole('button', { name: 'use' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settle();
+    fireEvent.click(button);
+    await settle();
+    expect([seen, underneath]).toEqual([['apply CP100', 'close'], 0]);
+  });
+
+  it('lets a refused change be tried again, one tap at a time', async () => {
+    const seen = inSheet(<CouponCard coupon={coupon()} source="checkout_tw" />, false);
+    const button = screen.getByRole('button', { name: 'use' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settle();
+    fireEvent.click(button);
+    await settle();
+    expect(seen).toEqual(['apply CP100', 'apply CP100']);
+  });
+
   it('keeps the sheet open when the change was refused', async () => {
     const seen = inSheet(<CouponCard coupon={coupon()} source="checkout_tw" />, false);
     fireEvent.click(screen.getByRole('button', { name: 'use' }));
@@ -91,8 +122,9 @@ describe('CouponCard', () => {
     expect(seen).toEqual(['apply CP100']);
   });
 
-  it('in the coupon list goes to the shop’s home, whatever the label', () => {
+  it('in the coupon list goes to the shop’s home once, whatever the label', () => {
     render(<CouponCard coupon={coupon({ selected: 1 })} source="coupons" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(wentHome).toBe(1);
   });
