@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { ALL_ORDERS_ROUTE } from '@/cart/success/all-orders-route';
 import { CheckoutSuccessController } from '@/cart/success/checkout-success-controller';
 import { Glyph } from '@/common/components/icons/glyph';
 import { GlyphIcon } from '@/common/components/icons/glyph-icon';
@@ -19,8 +20,6 @@ import { useTr } from '@/i18n/use-tr';
 const PRIMARY = '#F7005B';
 /** Width to height of a recommendation cell. */
 const CELL_RATIO = 0.625;
-/** The order list of every status. */
-export const ALL_ORDERS_ROUTE = '/order/list?orderStatus=ALL';
 
 /** The controller of this opening, registered by the page on its first build and released with its route. */
 function findController(entry: RouteEntry): CheckoutSuccessController {

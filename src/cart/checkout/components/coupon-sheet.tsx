@@ -98,8 +98,18 @@ export function CouponSheet({ controller, info, close }: { controller: CheckoutC
   );
 }
 
-/** Opens the coupon sheet over the checkout with its information as it is now. */
+// The sheet on screen, if any: a second tap on the coupon row before it is drawn opens no second one.
+let shown: Promise<unknown> | null = null;
+
+/** Opens the coupon sheet over the checkout with its information as it is now (once, however fast the taps). */
 export function showCouponSheet(controller: CheckoutController): Promise<unknown> {
+  if (shown !== null) return shown;
   const info = controller.state.info;
-  return BottomSheet.show((handle) => <CouponSheet controller={controller} info={info} close={() => handle.close()} />);
+  const sheet = BottomSheet.show((handle) => <CouponSheet controller={controller} info={info} close={() => handle.close()} />);
+  shown = sheet;
+  const done = () => {
+    if (shown === sheet) shown = null;
+  };
+  sheet.then(done, done);
+  return sheet;
 }
