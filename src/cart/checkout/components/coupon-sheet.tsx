@@ -7,7 +7,7 @@ import { Glyph } from '@/common/components/icons/glyph';
 import { GlyphIcon } from '@/common/components/icons/glyph-icon';
 import { h, sw, w } from '@/common/size';
 import { sp } from '@/common/style/design-scale';
-import { BottomSheet } from '@/framework/overlays/bottom-sheet';
+import { BottomSheet, oneSheetAtATime } from '@/framework/overlays/bottom-sheet';
 import { useController } from '@/framework/react/use-controller';
 import { useTr } from '@/i18n/use-tr';
 
@@ -98,18 +98,8 @@ export function CouponSheet({ controller, info, close }: { controller: CheckoutC
   );
 }
 
-// The sheet on screen, if any: a second tap on the coupon row before it is drawn opens no second one.
-let shown: Promise<unknown> | null = null;
-
 /** Opens the coupon sheet over the checkout with its information as it is now (once, however fast the taps). */
-export function showCouponSheet(controller: CheckoutController): Promise<unknown> {
-  if (shown !== null) return shown;
+export const showCouponSheet = oneSheetAtATime((controller: CheckoutController): Promise<unknown> => {
   const info = controller.state.info;
-  const sheet = BottomSheet.show((handle) => <CouponSheet controller={controller} info={info} close={() => handle.close()} />);
-  shown = sheet;
-  const done = () => {
-    if (shown === sheet) shown = null;
-  };
-  sheet.then(done, done);
-  return sheet;
-}
+  return BottomSheet.show((handle) => <CouponSheet controller={controller} info={info} close={() => handle.close()} />);
+});
