@@ -40,10 +40,22 @@ class Chunk<P> {
   }
 }
 
+/**
+ * Some browsers (Chromium up to at least 150, and the web views built on it) keep a module whose
+ * fetch failed as failed for the life of the document: asking again sends nothing. A retry that
+ * fails while the browser says it is online is such a kept failure, and only a fresh document
+ * loads the chunk; offline, the retry stays in place.
+ */
+function reloadWhenFailureIsKept(): void {
+  if (navigator.onLine) window.location.reload();
+}
+
 function ChunkView<P extends object>({ chunk, props }: { chunk: Chunk<P>; props: P }): ReactNode {
-  const [status, setStatus] = useState<'loading' | 'failed' | 'loaded'>(chunk.loaded === null ? 'loading' : 'loaded');
+  const [status, setStatus] = useState<'loading' | 'retrying' | 'failed' | 'loaded'>(
+    chunk.loaded === null ? 'loading' : 'loaded',
+  );
   useEffect(() => {
-    if (status !== 'loading') return;
+    if (status !== 'loading' && status !== 'retrying') return;
     let live = true;
     chunk.fetch().then(
       () => {
@@ -51,7 +63,9 @@ function ChunkView<P extends object>({ chunk, props }: { chunk: Chunk<P>; props:
       },
       (error: unknown) => {
         console.warn(`chunk not loaded: ${error instanceof Error ? error.message : String(error)}`);
-        if (live) setStatus('failed');
+        if (!live) return;
+        if (status === 'retrying') reloadWhenFailureIsKept();
+        setStatus('failed');
       },
     );
     return () => {
@@ -59,7 +73,7 @@ function ChunkView<P extends object>({ chunk, props }: { chunk: Chunk<P>; props:
     };
   }, [chunk, status]);
   if (chunk.loaded !== null) return createElement(chunk.loaded, props);
-  if (status === 'failed') return failedView(() => setStatus('loading'));
+  if (status === 'failed') return failedView(() => setStatus('retrying'));
   return null;
 }
 
