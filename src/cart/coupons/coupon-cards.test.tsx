@@ -84,7 +84,10 @@ describe('CouponCard', () => {
     expect(seen).toEqual(calls);
   });
 
-  it('acts once for taps before and after the answer, and leaves the tap to itself', async () => {
+  it.each([
+    ['taken', true, ['apply CP100', 'close']],
+    ['refused', false, ['apply CP100', 'apply CP100']],
+  ])('asks once for taps while its change runs; %s, a later tap asks %s', async (_, answer, calls) => {
     let underneath = 0;
     const seen = inSheet(
       <div
@@ -94,6 +97,7 @@ describe('CouponCard', () => {
       >
         <CouponCard coupon={coupon()} source="checkout_tw" />
       </div>,
+      answer,
     );
     const button = screen.getByRole('button', { name: 'use' });
     fireEvent.click(button);
@@ -101,18 +105,8 @@ describe('CouponCard', () => {
     await settle();
     fireEvent.click(button);
     await settle();
-    expect([seen, underneath]).toEqual([['apply CP100', 'close'], 0]);
-  });
-
-  it('lets a refused change be tried again, one tap at a time', async () => {
-    const seen = inSheet(<CouponCard coupon={coupon()} source="checkout_tw" />, false);
-    const button = screen.getByRole('button', { name: 'use' });
-    fireEvent.click(button);
-    fireEvent.click(button);
-    await settle();
-    fireEvent.click(button);
-    await settle();
-    expect(seen).toEqual(['apply CP100', 'apply CP100']);
+    // The tap is the button's alone: what the card stands on never takes it.
+    expect([seen, underneath]).toEqual([calls, 0]);
   });
 
   it('keeps the sheet open when the change was refused', async () => {
