@@ -87,7 +87,7 @@ describe('CouponCard', () => {
   it.each([
     ['taken', true, ['apply CP100', 'close']],
     ['refused', false, ['apply CP100', 'apply CP100']],
-  ])('asks once for taps while its change runs; %s, a later tap asks %s', async (_, answer, calls) => {
+  ])('asks once for taps while its change runs; a change %s, a later tap asks again only after a refusal', async (_, answer, calls) => {
     let underneath = 0;
     const seen = inSheet(
       <div
