@@ -62,9 +62,10 @@ describe('the orders of the shop server', () => {
       coupon: 100,
     });
     const first = (await get('/member/order/getList', { pageNumber: '1', orderStatus: 'UNPAID' })).result.list[0];
-    expect(first).toMatchObject({ id: placed.id, orderId: placed.orderId, totalPayPriceTxt: 'NT$1,498', orderStatusTxt: 'Unpaid' });
+    // Unpaid, it has nothing to track yet: the shop hides its tracking menu, in the list and the details.
+    expect(first).toMatchObject({ id: placed.id, orderId: placed.orderId, totalPayPriceTxt: 'NT$1,498', orderStatusTxt: 'Unpaid', hideTrackMenu: 1 });
     const detail = (await get('/member/order/getDetail', { id: placed.id })).result;
-    expect(detail).toMatchObject({ totalSalePriceTxt: 'NT$1,598', totalCouponPriceTxt: '-NT$100', totalPromoPriceTxt: '', totalPayPriceTxt: 'NT$1,498' });
+    expect(detail).toMatchObject({ totalSalePriceTxt: 'NT$1,598', totalCouponPriceTxt: '-NT$100', totalPromoPriceTxt: '', totalPayPriceTxt: 'NT$1,498', hideTrackMenu: 1 });
   });
 
   it('starts a customer without orders when told, and refuses a visitor', async () => {

@@ -250,7 +250,8 @@ export function ordersOf(state: ShopState, memberId: string): ShopOrder[] {
 
 /** Places an order for the customer (checkout calls this): unpaid, submitted now. */
 export function placeOrder(state: ShopState, memberId: string, order: NewOrder, now = new Date()): ShopOrder {
-  const placed: ShopOrder = { ...newIds(state), status: 'UNPAID', gmtCreate: timeText(now), ...order, steps: stepsFor('UNPAID', now, false) };
+  // Like the shop, an order that is not paid yet has nothing to track: its card hides the button.
+  const placed: ShopOrder = { ...newIds(state), status: 'UNPAID', gmtCreate: timeText(now), ...order, steps: stepsFor('UNPAID', now, false), hideTrackMenu: 1 };
   ordersOf(state, memberId).unshift(placed);
   return placed;
 }
@@ -362,6 +363,7 @@ function detailJson(order: ShopOrder): Record<string, unknown> {
     },
     paymentList: [order.payment],
     paymentListStatus: true,
+    ...(order.hideTrackMenu === undefined ? {} : { hideTrackMenu: order.hideTrackMenu }),
   };
 }
 

@@ -65,7 +65,7 @@ function AccountScreen({ controller }: { controller: AccountController }): React
       <div data-account-body="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {snapshot.status === 'error' ? (
           <RetryView name="account-retry" onRetry={retry}>
-            <span data-load-state="error">{`Error: ${snapshot.error}`}</span>
+            {snapshot.error === '' ? null : <span data-load-state="error">{`Error: ${snapshot.error}`}</span>}
           </RetryView>
         ) : (
           futureStateView(snapshot, () => <AccountBody controller={controller} />)

@@ -14,6 +14,8 @@ export class ApiResponse {
     readonly body: JsonObject | undefined,
     /** Present for a failure the server reported; absent after a transport failure. */
     readonly error: ApiError | undefined,
+    /** True when the server answered with a success status but its body was no envelope (cut off, not JSON). */
+    readonly unreadable = false,
   ) {}
 
   /** A success with the envelope's `result` and the whole body. */
@@ -24,6 +26,14 @@ export class ApiResponse {
   /** A failure, with the server's error and its envelope when it reported one. */
   static fail(error?: ApiError, body?: JsonObject): ApiResponse {
     return new ApiResponse(false, undefined, body, error);
+  }
+
+  /**
+   * A failure for an answer whose body is no envelope: the server answered, so what it was asked to
+   * do may have been done.
+   */
+  static unreadableAnswer(): ApiResponse {
+    return new ApiResponse(false, undefined, undefined, undefined, true);
   }
 
   /** A failure for an HTTP status: a `ResponseError` with the status text and code. */

@@ -30,12 +30,12 @@ export function handleHttpResponse(answer: HttpAnswer): ApiResponse {
  * Reads the shop's envelope. A successful one rewrites the login flag and the image host when it
  * carries them; a failed one gives a `ResponseError` with the server's message and code, shown
  * nowhere, and keeps the envelope for callers that read more of the refusal. A body that is not a JSON object (a proxy's HTML page, a cut-off reply) is a failed
- * request without an error, like a transport failure.
+ * request without an error, like a transport failure, marked `unreadable`.
  */
 export function parseApiResponse(body: unknown): ApiResponse {
   if (!isJsonObject(body)) {
     console.warn('shop reply is not a JSON object');
-    return ApiResponse.fail();
+    return ApiResponse.unreadableAnswer();
   }
   if (body.state !== 'ok') {
     const { message, code } = body;

@@ -172,6 +172,8 @@ describe('envelopes and failures', () => {
     const response = await service().get('/cart/getCartNumber');
     expect(response.success).toBe(false);
     expect(response.error).toBeUndefined();
+    // The server answered: unlike a transport failure, what was asked may have been done.
+    expect(response.unreadable).toBe(true);
   });
 
   it('a failed envelope carries the server\'s message, code and envelope and shows nothing', async () => {

@@ -20,7 +20,7 @@ export function requestFailureOf(response: ApiResponse): RequestFailure {
 }
 
 // The empty maps the API areas hand back for failed requests, each with its failure.
-const failures = new WeakMap<JsonObject, RequestFailure>();
+const failures = new WeakMap<object, RequestFailure>();
 
 /**
  * A new empty map standing for a failed response, as the API areas give their callers, with the
@@ -33,7 +33,16 @@ export function emptyMapFor(response: ApiResponse): JsonObject {
   return map;
 }
 
-/** The failure kept beside an empty map that `emptyMapFor` made; undefined for any other map. */
-export function failureBeside(map: JsonObject): RequestFailure | undefined {
+/**
+ * Keeps the failure of a failed response beside a map that stands for it (a failure value an API
+ * area builds), as `emptyMapFor` does; gives the same map.
+ */
+export function keepFailureBeside<T extends object>(map: T, response: ApiResponse): T {
+  failures.set(map, requestFailureOf(response));
+  return map;
+}
+
+/** The failure kept beside a map that `emptyMapFor` or `keepFailureBeside` had; undefined for any other map. */
+export function failureBeside(map: object): RequestFailure | undefined {
   return failures.get(map);
 }

@@ -150,11 +150,12 @@ test.describe('account page', () => {
     await expect(page.locator('[data-route="/user/info"][data-top]')).toBeVisible();
   });
 
-  test('a summary that cannot be read shows the error with a retry', async ({ page, shop, openApp }) => {
+  test('a summary that cannot be read shows the retry, without the reader\'s path', async ({ page, shop, openApp }) => {
     await openSignedIn(page, shop, openApp);
     await shop.fault({ path: '/member/account/getMine', result: { defPicture: 'x' }, times: 1 });
     await page.locator('[data-tab="4"]').tap();
-    await expect(page.locator('[data-account-retry]')).toContainText('Error: $.couponCount');
+    await expect(page.locator('[data-account-retry] [data-retry]')).toBeVisible();
+    await expect(page.locator('[data-account-retry]')).not.toContainText('$.');
     await page.locator('[data-account-retry] [data-retry]').tap();
     await expect(page.locator('[data-account-name]')).toHaveText('Ann');
   });

@@ -52,11 +52,33 @@ test.describe('checkout success page', () => {
     await expect(page.locator('[data-route]')).toHaveCount(1);
   });
 
-  test('an order reply that cannot be read shows the error with a retry', async ({ page, openApp, shop }) => {
-    await shop.fault({ path: '/checkout/success', result: { orderNo: 7 }, times: 1 });
+  for (const { name, fault, text } of [
+    { name: 'a refused order summary shows the shop\'s message', fault: { failEnvelope: { message: 'Order not found', code: 4040 } }, text: 'Order not found' },
+    { name: 'an order summary that cannot be read shows the retry alone', fault: { result: { orderNo: 7 } }, text: null },
+    { name: 'an order summary the shop failed to answer shows the retry alone', fault: { status: 500 }, text: null },
+  ]) {
+    test(`${name}, never "order succeeded" over empty rows, and keeps the way to the order list`, async ({ page, openApp, shop }) => {
+      await shop.fault({ path: '/checkout/success', ...fault, times: 2 });
+      await openSuccess(page, openApp);
+      const failed = page.locator('[data-top] [data-page="checkout-success"] [data-success-retry]');
+      await expect(failed.locator('[data-retry]')).toHaveText('loading failed! Click Retry!');
+      if (text === null) await expect(failed.locator('[data-load-state="error"]')).toHaveCount(0);
+      else await expect(failed.locator('[data-load-state="error"]')).toHaveText(text);
+      await expect(page.locator('[data-success-header]')).toHaveCount(0);
+      await expect(failed).not.toContainText('$.');
+      await failed.locator('[data-retry]').tap();
+      await expect(failed.locator('[data-retry]')).toBeVisible();
+      await failed.locator('[data-retry]').tap();
+      await expect(page.locator('[data-success-row="number"] [data-success-value]')).toHaveText('SO2023100105');
+      expect(await shop.requests('/checkout/success')).toHaveLength(3);
+    });
+  }
+
+  test('a failed order summary leads to the order list', async ({ page, openApp, shop }) => {
+    await shop.fault({ path: '/checkout/success', status: 500 });
     await openSuccess(page, openApp);
-    await expect(page.locator('[data-page="checkout-success"] [data-load-state="error"]')).toHaveText('Error: $.result.orderNo: expected text, got number');
-    await page.locator('[data-page="checkout-success"] [data-retry]').tap();
-    await expect(page.locator('[data-success-row="number"] [data-success-value]')).toHaveText('SO2023100105');
+    await page.locator('[data-success-retry] [data-success-action="my-order"]').tap();
+    await expect(page.locator('[data-top][data-route="/order/list?orderStatus=ALL"]')).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(2);
   });
 });

@@ -206,16 +206,99 @@ test.describe('checkout', () => {
     await page.locator('[data-tab="3"]').tap();
     await page.locator('[data-cart-order]').tap();
     const checkout = page.locator('[data-route="/checkout/common"][data-top]');
-    await expect(checkout.locator('[data-load-state="error"]')).toContainText('Error: $.result.cartBlock.tipsMsg');
+    // The reader's path is for the developer: the customer sees the retry alone.
+    await expect(checkout.locator('[data-retry]')).toBeVisible();
+    await expect(checkout.locator('[data-load-state]')).toHaveCount(0);
     await checkout.locator('[data-retry]').tap();
     await expect(checkout.locator('[data-address-form]')).toBeVisible();
     await checkout.getByRole('button', { name: 'back' }).tap();
     await expect(page.locator('[data-route="/checkout/common"]')).toHaveCount(0);
 
+    // A refusal shows the shop's message over the retry.
+    await shop.fault({ path: '/checkout/info', failEnvelope: { message: 'Your cart has changed' }, times: 1 });
+    await page.locator('[data-cart-order]').tap();
+    await expect(checkout.locator('[data-load-state="error"]')).toHaveText('Your cart has changed');
+    await checkout.locator('[data-retry]').tap();
+    await expect(checkout.locator('[data-address-form]')).toBeVisible();
+
+    // A language stored in a form the address forms do not know: the page says so and leads to
+    // the choice of market and language.
     await openApp(page, { signedIn: { country: 'MY', language: 'ms_MY' } });
     await page.locator('[data-tab="3"]').tap();
     await page.locator('[data-cart-order]').tap();
-    await expect(page.locator('[data-checkout-no-form]')).toContainText('MY_ms_MY');
-    expect(await shop.requests('/checkout/info')).toHaveLength(2);
+    const noForm = page.locator('[data-checkout-no-form="MY_ms_MY"]');
+    await expect(noForm).toContainText('Pembayaran tidak tersedia untuk negara atau wilayah dan bahasa yang dipilih.');
+    await noForm.locator('[data-checkout-choose-country]').tap();
+    await expect(page.locator('[data-top] [data-page="country-select"]')).toBeVisible();
+    expect(await shop.requests('/checkout/info')).toHaveLength(4);
+  });
+
+  test('while the order is sent, back, the coupon row and the address wait; its reply is taken once', async ({ page, openApp, shop }) => {
+    await openCheckout(page, openApp, shop, { country: 'TW', language: 'zh-TW' });
+    await shop.fault({ path: '/checkout/order', delayMs: 1500, times: 1 });
+    const cartReads = (await shop.requests('/cart/getCartList')).length;
+    await page.locator('[data-confirm-order]').tap();
+    await expect.poll(async () => (await shop.requests('/checkout/order')).length).toBe(1);
+    // Any other answer may take the loading overlay away: the page itself takes no tap.
+    await page.addStyleTag({ content: '.fw-loading { display: none !important; }' });
+    for (const target of ['[data-info-row="coupon"]', '[data-field="province"] [data-area-select]', '[data-delivery-choice="2"]', '[data-testid="bar-back"]', '[data-confirm-order]']) {
+      const box = await page.locator(`[data-route="/checkout/common"] ${target}`).boundingBox();
+      if (box !== null) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    }
+    await page.evaluate(() => window.__zundarFakes?.pressBack());
+    await expect(page.locator('[data-coupon-sheet], [data-area-picker]')).toHaveCount(0);
+    await expect(page.locator('[data-route="/checkout/common"][data-top]')).toBeVisible();
+    const order = await expectSuccessPage(page, shop);
+    expect(order?.body.deliveryType).toBe('1');
+    expect(await shop.requests('/checkout/order')).toHaveLength(1);
+    expect(await shop.requests('/checkout/useCoupon')).toHaveLength(0);
+    expect(await shop.requests('/area/getList')).toHaveLength(0);
+    await expect.poll(async () => (await shop.events('order')).length).toBe(1);
+    expect((await shop.requests('/cart/getCartList')).length - cartReads).toBe(1);
+  });
+
+  for (const { name, fault } of [
+    { name: 'a body that is no envelope', fault: { malformed: true } },
+    { name: 'a key of the wrong type', fault: { result: { id: 1001 } } },
+  ]) {
+    test(`an order answered with ${name} may have been placed: the customer is told and sent to the order list`, async ({ page, openApp, shop }) => {
+      await openCheckout(page, openApp, shop, { country: 'TW', language: 'en_US' });
+      await shop.fault({ path: '/checkout/order', ...fault, times: 1 });
+      await page.locator('[data-confirm-order]').tap();
+      await expect(page.locator('[data-toast]')).toHaveText('Your order may have been placed. Please check My Order before ordering again.');
+      await expect(page.locator('[data-top][data-route="/order/list?orderStatus=ALL"]')).toBeVisible();
+      await expect(page.locator('[data-route]')).toHaveCount(2);
+      await expect(page.locator('[data-route="/checkout/common"]')).toHaveCount(0);
+      expect(await shop.requests('/checkout/order')).toHaveLength(1);
+      // No order the shop confirmed, so none is tracked; the cart and the account are read again.
+      expect(await shop.events('order')).toHaveLength(0);
+      const after = (await shop.requests()).map((r) => r.path);
+      expect(after.slice(after.indexOf('/checkout/order'))).toEqual(expect.arrayContaining(['/cart/getCartList', '/member/account/getMine']));
+    });
+  }
+
+  test('a double tap on an area select or the coupon row opens one sheet', async ({ page, openApp, shop }) => {
+    await openCheckout(page, openApp, shop, { country: 'TW', language: 'zh-TW' }, { savedAddress: false });
+    const doubleTap = (selector: string) =>
+      page.locator(selector).evaluate((element: HTMLElement) => {
+        element.click();
+        element.click();
+      });
+    await doubleTap('[data-field="province"] [data-area-select]');
+    await expect(picker(page)).toHaveCount(1);
+    await pick(page, '台北市');
+    await pick(page, '中正區');
+    await expect(picker(page)).toHaveCount(0);
+    await doubleTap('[data-field="city"] [data-area-select]');
+    await expect(picker(page)).toHaveCount(1);
+    await page.evaluate(() => window.__zundarFakes?.pressBack());
+    await expect(picker(page)).toHaveCount(0);
+    await expect(page.locator('[data-route="/checkout/common"][data-top]')).toBeVisible();
+    await doubleTap('[data-info-row="coupon"]');
+    await expect(page.locator('[data-coupon-sheet]')).toHaveCount(1);
+    // One back closes it: no second sheet stood beneath.
+    await page.evaluate(() => window.__zundarFakes?.pressBack());
+    await expect(page.locator('[data-coupon-sheet]')).toHaveCount(0);
+    await expect(page.locator('[data-route="/checkout/common"][data-top]')).toBeVisible();
   });
 });

@@ -128,4 +128,23 @@ test.describe('dead ends under faults', () => {
     await expect(tab.locator('[data-icon-id]').first()).toBeVisible();
     await expect(retry).toHaveCount(0);
   });
+
+  for (const { name, route, button, sheet } of [
+    { name: 'the products of an order', route: '/order/list?orderStatus=ALL', button: '[data-order-sheet-button]', sheet: '[data-order-product-sheet]' },
+    { name: 'the SKU sheet', route: '/product/detail?sid=S1&time=1&spm=test', button: '[data-testid="add-to-cart"]', sheet: '[data-testid="sku-sheet"]' },
+  ]) {
+    test(`a double tap opens ${name} once; one back closes it`, async ({ page, openApp }) => {
+      await openApp(page, { signedIn: true, fakes: { launchUrl: `https://shop.example.com/?urlType=app&appUrl=${encodeURIComponent(route)}` } });
+      const opener = page.locator(`[data-top] ${button}`).first();
+      await expect(opener).toBeVisible();
+      await opener.evaluate((element: HTMLElement) => {
+        element.click();
+        element.click();
+      });
+      await expect(page.locator(sheet)).toHaveCount(1);
+      await page.evaluate(() => window.__zundarFakes?.pressBack());
+      await expect(page.locator(sheet)).toHaveCount(0);
+      await expect(page.locator(`[data-top][data-route="${route}"]`)).toBeVisible();
+    });
+  }
 });

@@ -162,7 +162,9 @@ test.describe('orders', () => {
     await openOrders(page, openApp, 'DONE');
     await shop.fault({ path: '/member/order/getDetail', status: 500, times: 1 });
     await cards(page, 4).first().locator('[data-order-details]').tap();
-    await expect(page.locator('[data-page="order-details"] [data-load-state="error"]')).toContainText('Error: ');
+    // The shop said nothing the customer could read: the retry says that loading failed.
+    await expect(page.locator('[data-page="order-details"] [data-retry]')).toHaveText('loading failed! Click Retry!');
+    await expect(page.locator('[data-page="order-details"] [data-load-state="error"]')).toHaveCount(0);
     await page.locator('[data-page="order-details"] [data-retry]').tap();
     await expect(page.locator('[data-order-section="info"]')).toBeVisible();
     await page.locator('[data-page="order-details"] [data-testid="bar-back"]').tap();

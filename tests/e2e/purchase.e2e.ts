@@ -96,9 +96,14 @@ test('one purchase, end to end', async ({ page, openApp, shop }) => {
   await expect(details.locator('[data-order-product]')).toHaveAttribute('data-order-product', 'home-t11-p1-i0');
   await expect(details.locator('[data-order-product-quantity]')).toHaveText('x 2');
 
-  // 9. And its tracking.
+  // 9. Not paid yet, the card offers no tracking, as the shop serves it; its tracking page, opened
+  // from a notification, shows the one step it has.
   await details.getByTestId('bar-back').tap();
-  await card.locator('[data-order-track]').tap();
+  await expect(card.locator('[data-order-details]')).toBeVisible();
+  await expect(card.locator('[data-order-track]')).toHaveCount(0);
+  const listed = (await shop.requests('/member/order/getList')).at(-1)?.reply?.result as { list: { id: string; hideTrackMenu?: number }[] };
+  expect(listed.list[0]).toMatchObject({ id: 'D1001', hideTrackMenu: 1 });
+  await page.evaluate(() => window.__zundarFakes?.openPush({ data: { urlType: 'app', appUrl: '/order/track?orderId=T1001' } }));
   const track = page.locator('[data-top][data-route="/order/track?orderId=T1001"]');
   await expect(track.locator('[data-track-order-no]')).toHaveText('SO2024100001');
   await expect(track.locator('[data-track-step="selected"]')).toHaveText(['Waiting for payment']);

@@ -182,6 +182,24 @@ test.describe('search', () => {
     await expect(titles(list).last()).toHaveText(/^sneakers p3-i\d+ /);
   });
 
+  for (const { name, fault } of [
+    { name: 'a filter that cannot be read', fault: { path: '/category/getFilter', result: { sortList: 'none' } } },
+    { name: 'a page the shop failed to answer', fault: { path: '/search/getSearchPage', status: 500 } },
+  ]) {
+    test(`${name} shows the retry alone: no reader's path, no network error`, async ({ page, shop, openApp }) => {
+      await openShop(page, shop, openApp);
+      await shop.fault({ ...fault, times: 1 });
+      await searchFromHome(page, 'sneakers');
+      const failed = page.locator('[data-page="search-list"][data-failed]');
+      await expect(failed.locator('[data-action="retry"]')).toHaveText('loading failed! Click Retry!');
+      await expect(failed.locator('[data-load-state="error"]')).toHaveCount(0);
+      await expect(failed).not.toContainText('$.');
+      await expect(failed).not.toContainText('network error');
+      await failed.locator('[data-action="retry"]').click();
+      await expect(titles(results(page)).first()).toHaveText(/^sneakers p1-i0 /);
+    });
+  }
+
   test('a failed first page keeps the bars: the customer sorts again and the results come', async ({ page, shop, openApp }) => {
     await openShop(page, shop, openApp);
     await shop.fault({ path: '/search/getSearchPage', failEnvelope: { message: 'busy' }, times: 1 });

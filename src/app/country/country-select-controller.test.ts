@@ -172,13 +172,14 @@ describe('CountrySelectController', () => {
     ['an entry without languageCode', { data: [{ countryCode: 'TH', language: 'ไทย', selected: false }] }, /^\$\.result\.data\[0\]\.languageCode/],
     ['a list element that is not an object', { data: ['TH'] }, /^\$\.result\.data\[0\]: expected object/],
     ['selected sent as 0', { data: [{ countryCode: 'TH', language: 'ไทย', languageCode: 'th-TH', selected: 0 }] }, /selected/],
-  ])('fails the load as a whole for %s', async (_name, result, error) => {
+  ])('fails the load as a whole for %s, the path for the developer only', async (_name, result, error) => {
     server.state.faults.set('GET /member/account/getCountryList', [{ result }]);
     const { controller } = openPage({ canBack: false });
     await loaded(controller);
     const snapshot = controller.countries.snapshot();
-    expect(snapshot.status).toBe('error');
-    expect(snapshot.status === 'error' && snapshot.error).toMatch(error);
+    expect(snapshot).toEqual({ status: 'error', error: '' });
+    const logged = vi.mocked(console.log).mock.calls.map(([line]) => String(line).replace(/^reply unreadable: /, ''));
+    expect(logged.some((line) => error.test(line))).toBe(true);
     expect(controller.state.countryList).toBeNull();
   });
 

@@ -3,6 +3,7 @@ import type { Fault } from '../../../shop-server/state';
 import { CheckoutApi } from '@/cart/checkout/checkout-api';
 import { signInShopper } from '@/cart/checkout/testing/checkout-shopper';
 import { shopServerForTests } from '@/net/testing/shop-server-for-tests';
+import { failureBeside } from '@/net/request-failure';
 
 const shop = shopServerForTests();
 
@@ -25,6 +26,19 @@ describe('CheckoutApi', () => {
     expect(await CheckoutApi.useCouponCode({ selectCouponCode: 'X' })).toEqual(couponFailure);
     expect(await CheckoutApi.placeOrder({ country: 'Taiwan' })).toEqual(orderFailure);
     expect(await CheckoutApi.fetchOrderSuccess({ id: 'O1' })).toEqual(orderFailure);
+  });
+
+  it('keeps the refusal beside the order failure value; an answer that is no envelope is no refusal', async () => {
+    signInShopper(shop.server, 'TW');
+    shop.server.state.faults.set('/checkout/order', [{ failEnvelope: { message: 'Out of stock', code: 7 }, times: 1 }, { status: 502, times: 1 }, { malformed: true, times: 1 }]);
+    const refused = (await CheckoutApi.placeOrder({ country: 'Taiwan' })) as Record<string, unknown>;
+    expect(failureBeside(refused)?.message).toBe('Out of stock');
+    const unanswered = (await CheckoutApi.placeOrder({ country: 'Taiwan' })) as Record<string, unknown>;
+    expect([unanswered, failureBeside(unanswered)?.message]).toEqual([{ error: -1, message: 'network error' }, undefined]);
+    expect(await CheckoutApi.placeOrder({ country: 'Taiwan' })).toBeNull();
+    shop.server.state.faults.set('/checkout/info', [{ failEnvelope: { message: 'Cart changed' }, times: 1 }]);
+    const info = (await CheckoutApi.fetchCheckoutInfo('')) as Record<string, unknown>;
+    expect([info, failureBeside(info)?.message]).toEqual([{}, 'Cart changed']);
   });
 
   it('sends each request with its own parameters first; the discount removal only the common ones', async () => {

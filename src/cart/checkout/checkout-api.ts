@@ -4,6 +4,7 @@ import { tr } from '@/i18n/app-translations';
 import type { ApiResponse } from '@/net/api-response';
 import type { ParamMap } from '@/net/common-params';
 import { findHttpService } from '@/net/http-service';
+import { emptyMapFor, keepFailureBeside } from '@/net/request-failure';
 
 /** What a refused coupon change gives: {state: "error", message}. */
 export interface CheckoutFailureValue {
@@ -48,18 +49,23 @@ async function couponChange(path: string, params?: ParamMap): Promise<unknown> {
   return { state: 'error', message: failureOf(response, path).message };
 }
 
+// The failure value keeps the response's failure beside it, so a page can tell the shop's refusal
+// (and its message) from a request that got no answer.
 function orderFailure(response: ApiResponse, path: string): OrderFailureValue {
   const { message, code } = failureOf(response, path);
-  return { error: code, message };
+  return keepFailureBeside({ error: code, message }, response);
 }
 
 /** The checkout endpoints; nothing here is shown to the customer, the callers decide. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the API areas are classes of static operations
 export class CheckoutApi {
-  /** POST "/checkout/info" with `from` ("orderNow" for a buy-now checkout, else ""): the `result`, or an empty map. */
+  /**
+   * POST "/checkout/info" with `from` ("orderNow" for a buy-now checkout, else ""): the `result`, or
+   * an empty map with the failure beside it (`failureBeside`).
+   */
   static async fetchCheckoutInfo(from: string): Promise<unknown> {
     const response = await findHttpService().post('/checkout/info', { from });
-    return response.success ? response.data : {};
+    return response.success ? response.data : emptyMapFor(response);
   }
 
   /** POST "/checkout/useCoupon" with `selectCouponId`. */
@@ -77,10 +83,19 @@ export class CheckoutApi {
     return couponChange('/checkout/useCouponCode', { selectCouponCode: params.selectCouponCode });
   }
 
-  /** POST "/checkout/order" with the order's parameters in the caller's order. */
+  /**
+   * POST "/checkout/order" with the order's parameters in the caller's order. An answer whose body
+   * is no envelope gives null, as a success without a result does: the shop answered, so the order
+   * may have been placed, and the caller must not take it for a refusal.
+   */
   static async placeOrder(params: ParamMap): Promise<unknown> {
     const response = await findHttpService().post('/checkout/order', params);
-    return response.success ? resultOf(response, '/checkout/order') : orderFailure(response, '/checkout/order');
+    if (response.success) return resultOf(response, '/checkout/order');
+    if (response.unreadable) {
+      devLog('result.ok-/checkout/order: the answer is no envelope');
+      return null;
+    }
+    return orderFailure(response, '/checkout/order');
   }
 
   /** GET "/checkout/success" with `id`, the placed order's id. */

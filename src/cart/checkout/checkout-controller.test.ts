@@ -27,7 +27,7 @@ function setup(country: string, language: string, deps: Partial<CheckoutDeps> = 
   const pickers: AreaPickerInput[] = [];
   const controller = new CheckoutController(args, {
     stored: async () => ({ country, language }),
-    openAreaPicker: (input) => pickers.push(input),
+    openAreaPicker: (input) => void pickers.push(input),
     toast: (text) => toasts.push(text),
     refreshCart: async () => void calls.push('refreshCart'),
     updateCartBadge: () => void calls.push('badge'),
@@ -37,6 +37,7 @@ function setup(country: string, language: string, deps: Partial<CheckoutDeps> = 
     openAboveFirst: (route) => void calls.push(`open ${route}`),
     pushS1: () => null,
     tr,
+    notices: () => ({ orderUnconfirmed: '<order may be placed>' }),
     ...deps,
   });
   const state = controller.state;
@@ -112,17 +113,19 @@ describe('CheckoutController load', () => {
   });
 
   it.each([
-    ['a failed request', { failEnvelope: { message: 'busy' } }, 'loaded'],
-    ['a reply that does not read', { result: { cartBlock: { showTips: true } } }, 'unreadable'],
-  ])('on %s shows what it can, and can ask again', async (_, fault, status) => {
+    ['a refusal', { failEnvelope: { message: 'busy' } }, 'loaded', 'busy'],
+    ['a refusal without a message', { failEnvelope: { message: '' } }, 'loaded', ''],
+    ['a failed request', { status: 500 }, 'loaded', ''],
+    ['a reply that does not read', { result: { cartBlock: { showTips: true } } }, 'unreadable', ''],
+  ])('on %s shows what it can (the shop’s message, never the reader’s path), and can ask again', async (_, fault, status, message) => {
     signInShopper(shop.server, 'TW');
     shop.server.state.faults.set('/checkout/info', [{ ...fault, times: 1 }]);
     const { controller } = setup('TW', '');
     await controller.load();
-    expect(controller.state.load.status).toBe(status);
+    expect([controller.state.load, controller.state.failureMessage]).toEqual([{ status }, message]);
     expect(controller.state.info.cartBlock).toBeUndefined();
     await controller.reloadInfo();
-    expect([controller.state.load.status, controller.state.info.cartBlock?.totalBuyNum]).toEqual(['loaded', 1]);
+    expect([controller.state.load.status, controller.state.info.cartBlock?.totalBuyNum, controller.state.failureMessage]).toEqual(['loaded', 1, '']);
   });
 });
 
@@ -146,6 +149,28 @@ describe('CheckoutController area selects', () => {
       deliveryType: 2,
       presetNames: ['台北市', '大安區', 'UNIMART', '<plz_select>'],
     });
+  });
+
+  it('opens one picker for a double tap, and the next after it closed', async () => {
+    signInShopper(shop.server, 'TW');
+    const pickers: AreaPickerInput[] = [];
+    let close = () => {};
+    const { controller } = setup('TW', 'zh-TW', {
+      openAreaPicker: (input) => {
+        pickers.push(input);
+        return new Promise<void>((resolve) => {
+          close = resolve;
+        });
+      },
+    });
+    await controller.load();
+    await Promise.all([controller.openAreaPicker(field(controller, 'province')), controller.openAreaPicker(field(controller, 'province'))]);
+    await controller.openAreaPicker(field(controller, 'city'));
+    expect(pickers.map((p) => p.field)).toEqual(['province']);
+    close();
+    await Promise.resolve();
+    await controller.openAreaPicker(field(controller, 'city'));
+    expect(pickers.map((p) => p.field)).toEqual(['province', 'city']);
   });
 
   it('shows the parent’s first validation text and opens nothing while the parent is empty', async () => {
@@ -295,6 +320,55 @@ describe('CheckoutController order', () => {
   it('places one order however fast the confirm is tapped, even when the reply comes after other requests end', async () => {
     const { controller, form } = await filledTaiwan();
     await Promise.all([controller.submitOrder(form), controller.submitOrder(form), controller.submitOrder(form)]);
+    await controller.submitOrder(form);
+    expect(orderRequests()).toHaveLength(1);
+  });
+
+  it('holds every other action back while the order is sent, and runs the steps after it once', async () => {
+    signInShopper(shop.server, 'TW');
+    const reply = deferred<unknown>();
+    const requests = {
+      fetchCheckoutInfo: (from: string) => CheckoutApi.fetchCheckoutInfo(from),
+      useCoupon: vi.fn((params: { selectCouponId: string }) => CheckoutApi.useCoupon(params)),
+      useNoDiscount: vi.fn(() => CheckoutApi.useNoDiscount()),
+      useCouponCode: vi.fn((params: { selectCouponCode: string }) => CheckoutApi.useCouponCode(params)),
+      placeOrder: vi.fn(() => reply.promise),
+    };
+    const { controller, form, calls, pickers } = setup('TW', 'zh-TW', { requests });
+    await controller.load();
+    const sent = controller.submitOrder(form);
+    const snapshot = () => ({ info: controller.state.info, deliveryType: controller.state.deliveryType, inputs: [...controller.state.fieldInputs], remark: controller.state.remarkInput });
+    const before = snapshot();
+    expect(await controller.useCoupon('CP50')).toBe(false);
+    expect(await controller.useNoDiscount()).toBe(false);
+    expect(await controller.useCouponCode()).toBe(false);
+    await controller.openAreaPicker(controller.state.fields.find((f) => f.FIELD === 'province')!);
+    controller.setDeliveryType(2);
+    controller.choosePayment(2);
+    controller.setFieldInput(0, 'someone else');
+    controller.setRemark('too late');
+    await controller.submitOrder(form);
+    expect(snapshot()).toEqual(before);
+    const asked = [requests.useCoupon, requests.useNoDiscount, requests.useCouponCode, requests.placeOrder].map((f) => f.mock.calls.length);
+    expect([asked, pickers.length]).toEqual([[0, 0, 0, 1], 0]);
+    reply.resolve(await CheckoutApi.placeOrder(controller.orderParams()));
+    await sent;
+    await controller.submitOrder(form);
+    expect(calls).toEqual(['refreshCart', 'badge', 'refreshSummary', 'track /checkout/common 1001 null', 'open /checkout/success?orderId=D1001']);
+  });
+
+  it.each([
+    ['a body that is no envelope', { malformed: true }],
+    ['a success without a result', { body: { state: 'ok', result: null } }],
+    ['a result with a key of the wrong type', { result: { id: 1001 } }],
+  ])('after %s, which may stand for a placed order, refreshes, says so and goes to the order list', async (_, fault) => {
+    const { controller, form, calls, toasts } = await filledTaiwan();
+    shop.server.state.faults.set('/checkout/order', [fault]);
+    await controller.submitOrder(form);
+    expect(calls).toEqual(['refreshCart', 'badge', 'refreshSummary', 'open /order/list?orderStatus=ALL']);
+    expect(toasts).toEqual(['<order may be placed>']);
+    // The page stays as it was while it goes: its confirm sends no second order.
+    expect(controller.state.submitting).toBe(true);
     await controller.submitOrder(form);
     expect(orderRequests()).toHaveLength(1);
   });

@@ -10,8 +10,10 @@ import { CheckoutState } from '@/cart/checkout/checkout-state';
 import { checkoutAddressToJson } from '@/cart/checkout/models/checkout-address';
 import { readCheckoutInfo } from '@/cart/checkout/models/checkout-info';
 import { readOrderResult } from '@/cart/checkout/models/order-result';
+import { checkoutNotices } from '@/cart/checkout/checkout-notices';
+import { ALL_ORDERS_ROUTE } from '@/cart/success/all-orders-route';
 import { findOrRegisterCartController } from '@/cart/find-or-register-cart-controller';
-import { readJson } from '@/common/json/json-reader';
+import { isJsonObject, readJson } from '@/common/json/json-reader';
 import { appContainer } from '@/framework/container/container';
 import { appNavigator } from '@/framework/navigation/app-navigator';
 import { Toast } from '@/framework/overlays/toast';
@@ -19,6 +21,7 @@ import { Controller } from '@/framework/state/controller';
 import { tr } from '@/i18n/app-translations';
 import { AppGlobals } from '@/net/app-globals';
 import type { ParamMap } from '@/net/common-params';
+import { failureBeside } from '@/net/request-failure';
 import { StorageUtil } from '@/store/storage-util';
 import { TrackUtil } from '@/tracking/track-util';
 import { devLog } from '@/config/dev-log';
@@ -43,9 +46,10 @@ export interface CheckoutDeps {
   requests: CheckoutRequests;
   /** The stored country code and interface language ("" when none). */
   stored(): Promise<{ country: string; language: string }>;
-  /** Opens the area picker; does not wait for it to close. */
-  openAreaPicker(input: AreaPickerInput): void;
-  toast(text: string): void;
+  /** Opens the area picker; the promise (when given) settles once it has closed. */
+  openAreaPicker(input: AreaPickerInput): Promise<unknown> | undefined;
+  /** A short toast; `seconds` for a longer one. */
+  toast(text: string, seconds?: number): void;
   /** The steps after a placed order, in their order. */
   refreshCart(): Promise<void>;
   updateCartBadge(): void;
@@ -58,14 +62,16 @@ export interface CheckoutDeps {
   /** The attribution value of the last opened push message, if any. */
   pushS1(): string | null;
   tr(key: string): string;
+  /** The texts of ours that the translation tables lack. */
+  notices(): { orderUnconfirmed: string };
 }
 
 function appDeps(): CheckoutDeps {
   return {
     requests: CheckoutApi,
     stored: async () => ({ country: await StorageUtil.getCountry(), language: await StorageUtil.getClientLanguage() }),
-    openAreaPicker: (input) => void showAreaPicker(input),
-    toast: (text) => Toast.show(text, 1),
+    openAreaPicker: (input) => showAreaPicker(input),
+    toast: (text, seconds = 1) => Toast.show(text, seconds),
     refreshCart: () => findOrRegisterCartController().refreshCart(),
     updateCartBadge: () => findOrRegisterCartController().updateCartBadge(),
     refreshSummary: async () => {
@@ -80,6 +86,7 @@ function appDeps(): CheckoutDeps {
     },
     pushS1: () => AppGlobals.pushS1,
     tr,
+    notices: () => checkoutNotices(),
   };
 }
 
@@ -118,6 +125,8 @@ export class CheckoutController extends Controller {
   readonly state = new CheckoutState();
   private readonly deps: CheckoutDeps;
   private started: Promise<void> | null = null;
+  /** True from a tap on an area select until its picker has closed: a second tap opens no second one. */
+  private areaPickerOpen = false;
 
   /** Takes the route's arguments ({checkoutType: 1} for buy-now) and, in tests, what it works with. */
   constructor(
@@ -178,10 +187,14 @@ export class CheckoutController extends Controller {
     if (this.closed) return;
     const read = readJson(reply, readCheckoutInfo, '$.result');
     if (!read.ok) {
-      state.load = { status: 'unreadable', error: read.error.message };
+      // The reader's path is for the developer; the customer gets the retry.
+      devLog(`checkout information unreadable: ${read.error.message}`);
+      state.load = { status: 'unreadable' };
       this.update();
       return;
     }
+    // A failed request reads as an information without any field; the shop's refusal keeps its message.
+    state.failureMessage = isJsonObject(reply) ? (failureBeside(reply)?.message ?? '') : '';
     state.info = read.value;
     state.loaded = true;
     state.load = { status: 'loaded' };
@@ -200,26 +213,28 @@ export class CheckoutController extends Controller {
 
   /** The customer typed into input `index`. */
   setFieldInput(index: number, text: string): void {
-    if (index < 0 || index >= this.state.fieldInputs.length) return;
+    if (this.state.submitting || index < 0 || index >= this.state.fieldInputs.length) return;
     this.state.fieldInputs[index] = text;
     this.update();
   }
 
   /** The delivery choice: 1 home delivery, 2 store pick-up (shows and hides the rows bound to one). */
   setDeliveryType(deliveryType: number): void {
+    if (this.state.submitting) return;
     this.state.deliveryType = deliveryType;
     this.update();
   }
 
   /** A local choice of payment method (sent with the order; the next coupon reply may replace it). */
   choosePayment(paymentId: number): void {
-    if (this.state.info.usePaymentId === paymentId) return;
+    if (this.state.submitting || this.state.info.usePaymentId === paymentId) return;
     this.state.info = { ...this.state.info, usePaymentId: paymentId };
     this.update();
   }
 
   /** The buyer's message, cut to its limit. */
   setRemark(text: string): void {
+    if (this.state.submitting) return;
     this.state.remarkInput = limitCharacters(text, REMARK_LIMIT);
     this.update();
   }
@@ -233,9 +248,11 @@ export class CheckoutController extends Controller {
   /**
    * A tap on an area select: with an empty parent field, its first validation text as a toast;
    * otherwise the picker on this field's level, with the select fields before it as the path.
+   * Nothing while a picker is open (a double tap opens one) or while the order is sent.
    */
   async openAreaPicker(field: AddressFieldSpec): Promise<void> {
     const state = this.state;
+    if (this.areaPickerOpen || state.submitting || this.closed) return;
     if (field.PARENT !== null) {
       const parent = state.fields.find((f) => f.FIELD === field.PARENT);
       if (parent !== undefined && parent.VALUE === '') {
@@ -249,13 +266,19 @@ export class CheckoutController extends Controller {
       if (f.TYPE === AddressFieldType.areaSelect) presetNames.push(f.VALUE);
     }
     presetNames.push(this.deps.tr('plz_select'));
-    this.deps.openAreaPicker({
+    const closed = this.deps.openAreaPicker({
       title: this.deps.tr('plz_select'),
       field: field.FIELD,
       country: state.country,
       deliveryType: state.deliveryType,
       presetNames,
       onSelected: (selection) => this.onAreaSelected(selection),
+    });
+    if (closed === undefined) return;
+    this.areaPickerOpen = true;
+    // Not awaited: the tap is done once the picker is open.
+    void closed.finally(() => {
+      this.areaPickerOpen = false;
     });
   }
 
@@ -307,11 +330,11 @@ export class CheckoutController extends Controller {
     return this.changeCoupon(() => this.deps.requests.useCouponCode({ selectCouponCode: this.state.couponCodeInput }));
   }
 
-  // One change at a time: a tap while one runs is ignored (false). A refusal shows the server's
-  // message and keeps the information; an accepted change replaces all of it.
+  // One change at a time, and none while the order is sent: a tap then is ignored (false). A
+  // refusal shows the server's message and keeps the information; an accepted change replaces all of it.
   private async changeCoupon(request: () => Promise<unknown>): Promise<boolean> {
     const state = this.state;
-    if (state.couponChanging || this.closed) return false;
+    if (state.couponChanging || state.submitting || this.closed) return false;
     state.couponChanging = true;
     this.update();
     try {
@@ -336,14 +359,17 @@ export class CheckoutController extends Controller {
   }
 
   /**
-   * The confirm: nothing while an order is under way or when the form is invalid; otherwise the
-   * order. A refusal shows the server's message and leaves the page as it was; a placed order
-   * refreshes the cart, the badge and the account summary, tracks "order" and opens the success
-   * page, each step on its own so that a failing one keeps none of the others from running.
+   * The confirm: nothing while an order is under way, a coupon changes or the form is invalid;
+   * otherwise the order. A refusal shows the server's message and leaves the page as it was; a
+   * placed order refreshes the cart, the badge and the account summary, tracks "order" and opens
+   * the success page, each step on its own so that a failing one keeps none of the others from
+   * running. An answer that cannot be read may stand for a placed order: the refreshes run, and the
+   * customer is sent to the order list with a notice rather than left on a checkout that would
+   * place it again.
    */
   async submitOrder(form: CheckoutFormValidation): Promise<void> {
     const state = this.state;
-    if (state.submitting || this.closed || state.load.status !== 'loaded') return;
+    if (state.submitting || state.couponChanging || this.closed || state.load.status !== 'loaded') return;
     const valid = form.validate();
     this.update();
     if (!valid) return;
@@ -357,18 +383,20 @@ export class CheckoutController extends Controller {
       this.update();
       return;
     }
-    // The order is placed: the confirm stays disabled from here on.
+    // The order is placed, or may be: the confirm stays disabled from here on.
     const read = readJson(reply, readOrderResult, '$.result');
     const itemIds = (state.info.cartBlock?.itemList ?? []).map((line) => String(line.itemId));
     await step('the cart refresh', () => this.deps.refreshCart());
     await step('the cart badge', () => this.deps.updateCartBadge());
     await step('the account refresh', () => this.deps.refreshSummary());
-    await step('the order event', () => this.deps.trackOrder(this.deps.currentRoute(), itemIds, this.deps.pushS1()));
     if (!read.ok) {
+      // No order the shop confirmed, so no "order" event; the order list shows whether it came.
       devLog(`order reply unreadable: ${read.error.message}`);
-      this.deps.toast(this.deps.tr('refresh_failed'));
+      this.deps.toast(this.deps.notices().orderUnconfirmed, 4);
+      await step('the order list', () => this.deps.openAboveFirst(ALL_ORDERS_ROUTE));
       return;
     }
+    await step('the order event', () => this.deps.trackOrder(this.deps.currentRoute(), itemIds, this.deps.pushS1()));
     await step('the success page', () =>
       this.deps.openAboveFirst(`${CHECKOUT_SUCCESS_ROUTE}?orderId=${encodeURIComponent(read.value.id ?? '')}`),
     );

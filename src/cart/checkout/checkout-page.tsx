@@ -21,6 +21,11 @@ import { goHome } from '@/framework/navigation/go-home';
 import { useController } from '@/framework/react/use-controller';
 import { useRouteEntry } from '@/framework/react/route-entry-context';
 import { useTr } from '@/i18n/use-tr';
+import { checkoutNotices } from '@/cart/checkout/checkout-notices';
+import { appNavigator } from '@/framework/navigation/app-navigator';
+
+/** The choice of market and language. */
+const COUNTRY_SELECT_ROUTE = '/account/language';
 
 const GAP = <div style={{ height: w(20), flex: 'none' }} />;
 
@@ -108,8 +113,20 @@ function CheckoutContent({ controller, formKey }: { controller: CheckoutControll
   const info = controller.state.info;
   const summary = info.cartBlock;
   const sections = useRef<HTMLDivElement>(null);
-  // Without the summary the checkout cannot be shown (its request failed): ask again.
-  if (summary === undefined) return <RetryView name="checkout-retry" onRetry={() => void controller.reloadInfo()} />;
+  // Without the summary the checkout cannot be shown (its request failed): the shop's message, if
+  // it refused with one, and the retry.
+  if (summary === undefined) {
+    const message = controller.state.failureMessage;
+    return (
+      <RetryView name="checkout-retry" onRetry={() => void controller.reloadInfo()}>
+        {message === '' ? null : (
+          <span data-load-state="error" style={{ fontSize: sp(26), color: '#151516', wordBreak: 'break-word' }}>
+            {message}
+          </span>
+        )}
+      </RetryView>
+    );
+  }
   return (
     <>
       {summary.showTips && <CartTipsBar tipsMsg={summary.tipsMsg} onTap={goHome} />}
@@ -145,6 +162,31 @@ function CheckoutContent({ controller, formKey }: { controller: CheckoutControll
   );
 }
 
+/**
+ * No address form for the stored market and language (a market outside the shop's, or a language
+ * stored in a form the forms do not know): says so, and leads to the choice of market and
+ * language, which starts the shop anew with a pair that has a form.
+ */
+function NoAddressForm({ formKey }: { formKey: string }): ReactNode {
+  const tr = useTr();
+  return (
+    <div
+      data-checkout-no-form={formKey}
+      style={{ margin: 'auto', padding: w(40), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(40), textAlign: 'center', fontSize: sp(28), color: '#151516' }}
+    >
+      <span>{checkoutNotices().noAddressForm}</span>
+      <button
+        type="button"
+        data-checkout-choose-country=""
+        onClick={() => void appNavigator().open(COUNTRY_SELECT_ROUTE)}
+        style={{ padding: `${h(20)}px ${w(40)}px`, border: 'none', borderRadius: 20, background: appTheme.primary, color: '#FFFFFF', fontSize: sp(28) }}
+      >
+        {tr('country_region')}
+      </button>
+    </div>
+  );
+}
+
 function CheckoutBody({ controller, formKey }: { controller: CheckoutController; formKey: CheckoutFormKey }): ReactNode {
   useController(controller);
   const load = controller.state.load;
@@ -152,17 +194,10 @@ function CheckoutBody({ controller, formKey }: { controller: CheckoutController;
     case 'loading':
       return <LoadingView />;
     case 'noForm':
-      return (
-        <div data-checkout-no-form="" style={{ margin: 'auto', padding: w(40), textAlign: 'center', fontSize: sp(28), color: '#151516' }}>
-          {`Error: no address form for the market "${load.key}"`}
-        </div>
-      );
+      return <NoAddressForm formKey={load.key} />;
     case 'unreadable':
-      return (
-        <RetryView name="checkout-retry" onRetry={() => void controller.reloadInfo()}>
-          <span data-load-state="error" style={{ fontSize: sp(24), color: '#8D8D8D', wordBreak: 'break-word' }}>{`Error: ${load.error}`}</span>
-        </RetryView>
-      );
+      // What could not be read is in the developer log; the customer gets the retry.
+      return <RetryView name="checkout-retry" onRetry={() => void controller.reloadInfo()} />;
     case 'loaded':
       return <CheckoutContent controller={controller} formKey={formKey} />;
   }
@@ -190,9 +225,20 @@ export function CheckoutPage(): ReactNode {
   useEffect(() => {
     void controller.load();
   }, [controller]);
+  useController(controller);
+  // While the order is sent, back stays on the page: its reply still has to be taken.
+  useEffect(() => {
+    entry.backHandler = () => controller.state.submitting;
+    return () => {
+      entry.backHandler = null;
+    };
+  }, [entry, controller]);
   return (
     <div
       data-page="checkout"
+      // While the order is sent nothing on the page answers a tap (the loading overlay may go
+      // away with any other request's answer); the reply decides what comes next.
+      inert={controller.state.submitting}
       onPointerDown={(event) => blurOutsideInputs(event.target)}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
     >

@@ -8,7 +8,7 @@ export type CheckoutLoad =
   /** No address form for the stored market and language (the key it looked for). */
   | { status: 'noForm'; key: string }
   /** The checkout information could not be read. */
-  | { status: 'unreadable'; error: string };
+  | { status: 'unreadable' };
 
 /** The checkout's data, owned by `CheckoutController`. */
 export class CheckoutState {
@@ -28,6 +28,8 @@ export class CheckoutState {
   remarkInput = '';
   /** The coupon code typed in the coupon sheet. */
   couponCodeInput = '';
+  /** The shop's message when it refused the checkout information; "" when it sent none. */
+  failureMessage = '';
   /** True once the checkout information arrived. */
   loaded = false;
   /** What the page shows. */

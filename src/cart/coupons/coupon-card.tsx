@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext, useRef } from 'react';
 import { type Coupon, isAppliedCoupon } from '@/cart/coupons/coupon';
 import { CouponTicket, ticketPillStyle } from '@/cart/coupons/coupon-ticket';
 import { h, w } from '@/common/size';
@@ -31,13 +31,24 @@ export function CouponCard({ coupon, source }: { coupon: Coupon; source: string 
   const tr = useTr();
   const sheet = useContext(CouponSheetContext);
   const applied = isAppliedCoupon(coupon);
+  // "busy" while the tap's change runs; "done" once it was taken (or home opened): the card acts
+  // once, however fast the taps. A refusal lets the customer tap again.
+  const tapState = useRef<'idle' | 'busy' | 'done'>('idle');
   const onTap = async () => {
+    if (tapState.current !== 'idle') return;
     if (!source.includes('checkout')) {
+      tapState.current = 'done';
       goHome();
       return;
     }
     if (sheet === null) return;
-    const accepted = applied ? await sheet.removeDiscount() : await sheet.applyCoupon(coupon.id);
+    tapState.current = 'busy';
+    let accepted = false;
+    try {
+      accepted = applied ? await sheet.removeDiscount() : await sheet.applyCoupon(coupon.id);
+    } finally {
+      tapState.current = accepted ? 'done' : 'idle';
+    }
     if (accepted) sheet.close();
   };
   return (
@@ -45,7 +56,11 @@ export function CouponCard({ coupon, source }: { coupon: Coupon; source: string 
       <button
         type="button"
         data-coupon-action={applied ? 'cancel' : 'use'}
-        onClick={() => void onTap()}
+        onClick={(event) => {
+          // The tap is the button's alone: nothing the card stands on takes it too.
+          event.stopPropagation();
+          void onTap();
+        }}
         style={{ ...ticketPillStyle, top: h(60), right: w(40), width: w(140), fontSize: sp(22), cursor: 'pointer' }}
       >
         {tr(applied ? 'cancel' : 'use')}

@@ -84,6 +84,31 @@ describe('CouponCard', () => {
     expect(seen).toEqual(calls);
   });
 
+  it.each([
+    ['taken', true, ['apply CP100', 'close']],
+    ['refused', false, ['apply CP100', 'apply CP100']],
+  ])('asks once for taps while its change runs; a change %s, a later tap asks again only after a refusal', async (_, answer, calls) => {
+    let underneath = 0;
+    const seen = inSheet(
+      <div
+        onClick={() => {
+          underneath += 1;
+        }}
+      >
+        <CouponCard coupon={coupon()} source="checkout_tw" />
+      </div>,
+      answer,
+    );
+    const button = screen.getByRole('button', { name: 'use' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await settle();
+    fireEvent.click(button);
+    await settle();
+    // The tap is the button's alone: what the card stands on never takes it.
+    expect([seen, underneath]).toEqual([calls, 0]);
+  });
+
   it('keeps the sheet open when the change was refused', async () => {
     const seen = inSheet(<CouponCard coupon={coupon()} source="checkout_tw" />, false);
     fireEvent.click(screen.getByRole('button', { name: 'use' }));
@@ -91,8 +116,9 @@ describe('CouponCard', () => {
     expect(seen).toEqual(['apply CP100']);
   });
 
-  it('in the coupon list goes to the shop’s home, whatever the label', () => {
+  it('in the coupon list goes to the shop’s home once, whatever the label', () => {
     render(<CouponCard coupon={coupon({ selected: 1 })} source="coupons" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(wentHome).toBe(1);
   });

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckoutSuccessController, type CheckoutSuccessRequests } from '@/cart/success/checkout-success-controller';
+import { ApiResponse } from '@/net/api-response';
 import type { ParamMap } from '@/net/common-params';
+import { parseApiResponse } from '@/net/http-response';
+import { keepFailureBeside } from '@/net/request-failure';
 
 const page = (pageNumber: number, count: number, lastPage = false) => ({
   pageNumber,
@@ -46,12 +49,17 @@ describe('CheckoutSuccessController', () => {
     expect(requests.fetchOrderSuccess).toHaveBeenCalledWith({ id: '' });
   });
 
-  it('shows a refused order as a summary without values, and fails on a reply of the wrong type', async () => {
-    const refused = setup({ fetchOrderSuccess: async () => ({ error: 7, message: 'no' }) });
-    await refused.controller.load();
-    expect(refused.controller.order?.orderNo).toBeUndefined();
-    const wrong = setup({ fetchOrderSuccess: async () => ({ orderNo: 123 }) });
-    await expect(wrong.controller.load()).rejects.toThrow('$.result.orderNo');
+  it.each([
+    ['a refusal', () => keepFailureBeside({ error: 7, message: 'Order not found' }, parseApiResponse({ state: 'error', message: 'Order not found', code: 7 })), 'Order not found'],
+    ['a request without an answer', () => keepFailureBeside({ error: -1, message: 'network error' }, ApiResponse.fail()), ''],
+    ['a reply of the wrong type', async () => ({ orderNo: 123 }), ''],
+  ])('fails the load after %s with what the customer may read, never the reader’s path', async (_, reply, text) => {
+    const log = vi.mocked(console.log);
+    const { controller, asked } = setup({ fetchOrderSuccess: vi.fn(async () => reply()) });
+    await expect(controller.load()).rejects.toThrow(new Error(text));
+    expect(controller.order).toBeUndefined();
+    expect(asked).toEqual([]);
+    if (text === '' && _ === 'a reply of the wrong type') expect(log.mock.calls.flat().join('\n')).toContain('$.result.orderNo');
   });
 
   it('keeps the order when a recommendation page fails or cannot be read, and asks for that page again', async () => {

@@ -1,5 +1,7 @@
 import { fetchCartRecommendations, type RecommendPageRequest, shownRecommendations } from '@/cart/cart-recommendations';
-import { CheckoutApi } from '@/cart/checkout/checkout-api';
+import { CheckoutApi, isOrderFailure } from '@/cart/checkout/checkout-api';
+import { devLog } from '@/config/dev-log';
+import { failureBeside } from '@/net/request-failure';
 import { type OrderResult, readOrderResult } from '@/cart/checkout/models/order-result';
 import { readJson } from '@/common/json/json-reader';
 import { type LoadOutcome, Pager } from '@/common/list/pager';
@@ -56,12 +58,20 @@ export class CheckoutSuccessController extends Controller {
     await this.loadMoreRecommendations();
   }
 
-  /** Reads the placed order; a reply that cannot be read fails the load. */
+  /**
+   * Reads the placed order. A refusal fails the load with the shop's message, any other failure
+   * (no answer, or one that cannot be read) with no text: the page then offers the retry, and never
+   * an empty summary under "order succeeded". The reader's path goes to the developer log.
+   */
   async loadOrder(): Promise<void> {
     const json = await this.requests.fetchOrderSuccess({ id: this.orderId });
     if (this.closed) return;
+    if (isOrderFailure(json)) throw new Error(failureBeside(json)?.message ?? '');
     const read = readJson(json, readOrderResult, '$.result');
-    if (!read.ok) throw read.error;
+    if (!read.ok) {
+      devLog(`order summary unreadable: ${read.error.message}`);
+      throw new Error('');
+    }
     this.order = read.value;
     this.update();
   }

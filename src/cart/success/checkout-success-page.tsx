@@ -1,9 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { ALL_ORDERS_ROUTE } from '@/cart/success/all-orders-route';
 import { CheckoutSuccessController } from '@/cart/success/checkout-success-controller';
 import { Glyph } from '@/common/components/icons/glyph';
 import { GlyphIcon } from '@/common/components/icons/glyph-icon';
 import { OneShotLoad } from '@/common/components/one-shot-load';
-import { OneShotLoadView } from '@/common/components/one-shot-load-view';
+import { RetryView } from '@/common/components/retry-view';
+import { useOneShotLoad } from '@/common/components/use-one-shot-load';
+import { futureStateView } from '@/common/components/future-state-view';
 import { GoodsCard } from '@/common/goods-card/goods-card';
 import { PullRefreshList } from '@/common/list/pull-refresh-list';
 import { ProductLink, ProductSource } from '@/common/models/product-link';
@@ -19,8 +22,6 @@ import { useTr } from '@/i18n/use-tr';
 const PRIMARY = '#F7005B';
 /** Width to height of a recommendation cell. */
 const CELL_RATIO = 0.625;
-/** The order list of every status. */
-export const ALL_ORDERS_ROUTE = '/order/list?orderStatus=ALL';
 
 /** The controller of this opening, registered by the page on its first build and released with its route. */
 function findController(entry: RouteEntry): CheckoutSuccessController {
@@ -127,6 +128,33 @@ function SuccessBody({ controller }: { controller: CheckoutSuccessController }):
 }
 
 /**
+ * The page's load: the body once the order summary came; when it failed, the shop's message (if it
+ * refused with one), the retry, and the way to the order list (the page has no app bar).
+ */
+function SuccessLoad({ load, controller, idleText }: { load: OneShotLoad; controller: CheckoutSuccessController; idleText: string }): ReactNode {
+  const t = useTr();
+  const snapshot = useOneShotLoad(load);
+  if (snapshot.status === 'idle') return <span data-load-state="idle">{idleText}</span>;
+  if (snapshot.status !== 'error') return futureStateView(snapshot, () => <SuccessBody controller={controller} />);
+  const retry = () => {
+    if (load.snapshot().status === 'error') void load.restart(() => controller.load());
+  };
+  return (
+    <RetryView name="success-retry" onRetry={retry}>
+      {snapshot.error === '' ? null : <span data-load-state="error">{snapshot.error}</span>}
+      <button
+        type="button"
+        data-success-action="my-order"
+        onClick={() => aboveTheShell(ALL_ORDERS_ROUTE)}
+        style={{ order: 1, border: `2px solid ${PRIMARY}`, borderRadius: 10, background: '#FFFFFF', color: PRIMARY, fontSize: sp(30), padding: `${w(16)}px ${w(40)}px` }}
+      >
+        {t('my_order')}
+      </button>
+    </RetryView>
+  );
+}
+
+/**
  * The confirmation of a placed order: the success mark, the order's summary as the shop sends it,
  * the ways to the order list and back to shopping, and recommendations page by page. No app bar:
  * back leads to the shell.
@@ -144,9 +172,7 @@ export function CheckoutSuccessPage(): ReactNode {
       data-page="checkout-success"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5', paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}
     >
-      <OneShotLoadView load={load} run={() => controller.load()} name="success-retry" idleText={t('click_loading')}>
-        {() => <SuccessBody controller={controller} />}
-      </OneShotLoadView>
+      <SuccessLoad load={load} controller={controller} idleText={t('click_loading')} />
     </div>
   );
 }

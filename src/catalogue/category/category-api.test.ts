@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CategoryApi } from '@/catalogue/category/category-api';
 import { ApiError } from '@/net/api-error';
+import { parseApiResponse } from '@/net/http-response';
 import { ApiResponse } from '@/net/api-response';
 
 /** An HTTP service that records each GET and answers from a queue. */
@@ -91,13 +92,13 @@ describe('CategoryApi listings', () => {
   const page = { totalRow: 0, pageNumber: 1, firstPage: true, lastPage: true, totalPage: 1, pageSize: 20, list: [] };
 
   it.each([
-    ['a refusal', ApiResponse.fail(new ApiError('ResponseError', 'busy', 7)), 'busy', '====code:7--message=busy'],
-    ['a transport failure', ApiResponse.fail(), 'network error', '====null'],
-    ['a page without lastPage', ok({ ...page, lastPage: undefined }), '$.result.lastPage: missing required key', '====$.result.lastPage: missing required key'],
-    ['a tile that is null', ok({ ...page, list: [null] }), '$.result.list[0]: expected object, got null', '====$.result.list[0]: expected object, got null'],
-  ])('hands back why a page failed after %s, printing it', async (_, reply, error, line) => {
+    ['a refusal', parseApiResponse({ state: 'error', message: 'busy', code: 7 }), 'busy', '====code:7--message=busy'],
+    ['a transport failure', ApiResponse.fail(), '', '====null'],
+    ['a page without lastPage', ok({ ...page, lastPage: undefined }), '', '====$.result.lastPage: missing required key'],
+    ['a tile that is null', ok({ ...page, list: [null] }), '', '====$.result.list[0]: expected object, got null'],
+  ])('hands back what the customer may read of a page that failed after %s, printing why', async (_, reply, error, line) => {
     const api = new CategoryApi(fakeHttp(reply));
-    expect(await api.getSearchPage(query)).toEqual({ ok: false, error });
+    expect(await api.getSearchPage(query)).toMatchObject({ ok: false, error });
     expect(printed).toEqual([line]);
   });
 

@@ -1,9 +1,9 @@
 import { readSearchFilter, type SearchFilterModel } from '@/catalogue/search/models/search-filter-model';
 import { readSearchPage, type SearchPageModel } from '@/catalogue/search/models/search-page-model';
 import { type JsonReader, readJson } from '@/common/json/json-reader';
-import { tr } from '@/i18n/app-translations';
 import type { ApiResponse } from '@/net/api-response';
 import type { HttpService } from '@/net/http-service';
+import { requestFailureOf } from '@/net/request-failure';
 import { devLog } from '@/config/dev-log';
 
 /** Results asked for at a time. */
@@ -12,8 +12,11 @@ export const SEARCH_PAGE_SIZE = 20;
 /** The listing's source that asks the filter for its date ranges (the new-arrivals page). */
 export const NEW_ITEM_SOURCE = 'newItem';
 
-/** A listing request's outcome: the model read whole, or why there is none (as the customer may read it). */
-export type ListingReply<T> = { ok: true; value: T } | { ok: false; error: string };
+/**
+ * A listing request's outcome: the model read whole, or why there is none as the customer may read
+ * it ("" when the shop said nothing), with what the reader found wrong, for the developer log.
+ */
+export type ListingReply<T> = { ok: true; value: T } | { ok: false; error: string; problem?: string };
 
 /** What one results page is asked for with. */
 export interface SearchPageQuery {
@@ -69,13 +72,14 @@ export async function requestSearchPage(http: Pick<HttpService, 'get'>, query: S
   });
   if (!response.success) devLog(`====${String(response.error ?? null)}`);
   const reply = readReply(response, readSearchPage);
-  if (response.success && !reply.ok) devLog(`====${reply.error}`);
+  if (response.success && !reply.ok) devLog(`====${reply.problem ?? reply.error}`);
   return reply;
 }
 
-// The server's message, or what kind of failure it was when the server sent none.
+// What the customer may read: the shop's message when it refused with one, else nothing (the page's
+// retry says that loading failed). The reader's path and the failure's kind are for the developer log.
 function readReply<T>(response: ApiResponse, read: (r: JsonReader) => T): ListingReply<T> {
-  if (!response.success) return { ok: false, error: response.error?.message ?? tr('network_error') };
+  if (!response.success) return { ok: false, error: requestFailureOf(response).message ?? '' };
   const model = readJson(response.data, read, '$.result');
-  return model.ok ? model : { ok: false, error: model.error.message };
+  return model.ok ? model : { ok: false, error: '', problem: model.error.message };
 }

@@ -131,6 +131,7 @@ export class SearchListController extends Controller {
     const reply = await this.api.getFilter(categoryId, this.sortCodeToSend(), this.state.from, this.today());
     if (this.closed || ticket !== this.filterTicket) return false;
     if (!reply.ok) {
+      if (reply.problem !== undefined) devLog(`filter unreadable: ${reply.problem}`);
       this.lastFailure = reply.error;
       return false;
     }

@@ -31,7 +31,8 @@ export function SearchListPage(): ReactNode {
   const [controller] = useState(() => findSearchListController(entry));
   useEffect(() => controller.start(), [controller]);
   const snapshot = useOneShotLoad(controller.initialLoad);
-  if (snapshot.status === 'error') return <SearchListContent controller={controller} failure={futureStateView(snapshot, null)} />;
+  // The failure's text is the shop's message, or none: the retry below says that loading failed.
+  if (snapshot.status === 'error') return <SearchListContent controller={controller} failure={snapshot.error === '' ? null : futureStateView(snapshot, null)} />;
   return futureStateView(snapshot, () => <SearchListContent controller={controller} />, <LoadingSkeletonPage />);
 }
 

@@ -11,3 +11,21 @@ export const BottomSheet = {
     return appNavigator().showOverlay<R>({ kind: 'sheet', content, ...options });
   },
 };
+
+/**
+ * Wraps a sheet opener so that it shows one sheet at a time: a call while its sheet is still open
+ * (a double tap) opens nothing and gives the open sheet's result.
+ */
+export function oneSheetAtATime<A extends unknown[], R>(open: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
+  let shown: Promise<R> | null = null;
+  return (...args) => {
+    if (shown !== null) return shown;
+    const sheet = open(...args);
+    shown = sheet;
+    const done = () => {
+      if (shown === sheet) shown = null;
+    };
+    sheet.then(done, done);
+    return sheet;
+  };
+}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppNavigator } from '@/framework/navigation/app-navigator';
 import { Navigator } from '@/framework/navigation/navigator';
-import { BottomSheet } from '@/framework/overlays/bottom-sheet';
+import { BottomSheet, oneSheetAtATime } from '@/framework/overlays/bottom-sheet';
 import { DialogPresenter } from '@/framework/overlays/dialog-presenter';
 import { LoadingOverlay } from '@/framework/overlays/loading-overlay';
 import { Toast } from '@/framework/overlays/toast';
@@ -101,5 +101,22 @@ describe('DialogPresenter and BottomSheet', () => {
     nav.handleBack();
     await expect(result).resolves.toBeUndefined();
     expect(nav.stack).toHaveLength(1);
+  });
+});
+
+describe('oneSheetAtATime', () => {
+  it('opens one sheet for taps while it is open, and the next after it closed (or failed)', async () => {
+    const closers: ((value: string) => void)[] = [];
+    const open = vi.fn((name: string) => new Promise<string>((resolve) => closers.push((value) => resolve(`${name} ${value}`))));
+    const show = oneSheetAtATime(open);
+    const first = show('a');
+    expect(show('b')).toBe(first);
+    closers[0]?.('closed');
+    expect(await first).toBe('a closed');
+    void show('c');
+    expect(open.mock.calls.map(([name]) => name)).toEqual(['a', 'c']);
+    const failing = oneSheetAtATime(vi.fn().mockRejectedValueOnce(new Error('no sheet')).mockResolvedValueOnce('shown'));
+    await expect(failing()).rejects.toThrow('no sheet');
+    expect(await failing()).toBe('shown');
   });
 });

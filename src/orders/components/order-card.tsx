@@ -5,7 +5,7 @@ import { NetImage } from '@/common/components/net-image';
 import { h, sw, w } from '@/common/size';
 import { r, sp } from '@/common/style/design-scale';
 import { appNavigator } from '@/framework/navigation/app-navigator';
-import { BottomSheet } from '@/framework/overlays/bottom-sheet';
+import { BottomSheet, oneSheetAtATime } from '@/framework/overlays/bottom-sheet';
 import type { OverlayHandle } from '@/framework/overlays/overlay-options';
 import { tr } from '@/i18n/app-translations';
 import { useTr } from '@/i18n/use-tr';
@@ -96,10 +96,10 @@ function ProductSheet({ order, handle }: { order: OrderListItem; handle: Overlay
   );
 }
 
-/** Shows the products of an order in a bottom sheet. */
-export function showProductSheet(order: OrderListItem): Promise<unknown> {
-  return BottomSheet.show((handle) => <ProductSheet order={order} handle={handle} />, { heightFraction: 0.7 });
-}
+/** Shows the products of an order in a bottom sheet (one however fast the taps). */
+export const showProductSheet = oneSheetAtATime(
+  (order: OrderListItem): Promise<unknown> => BottomSheet.show((handle) => <ProductSheet order={order} handle={handle} />, { heightFraction: 0.7 }),
+);
 
 function ImageStrip({ order }: { order: OrderListItem }): ReactNode {
   return (

@@ -9,7 +9,7 @@ import { AppDimens } from '@/common/style/app-dimens';
 import { h, sw, w } from '@/common/size';
 import { appContainer } from '@/framework/container/container';
 import { appNavigator } from '@/framework/navigation/app-navigator';
-import { BottomSheet } from '@/framework/overlays/bottom-sheet';
+import { BottomSheet, oneSheetAtATime } from '@/framework/overlays/bottom-sheet';
 import type { OverlayHandle } from '@/framework/overlays/overlay-options';
 import { useController } from '@/framework/react/use-controller';
 import { useObservable } from '@/framework/react/use-observable';
@@ -226,7 +226,7 @@ export function SkuSelectSheet({ opening, handle }: { opening: SkuSheetOpening; 
   return <SheetBody controller={controller} opening={opening} handle={handle} />;
 }
 
-/** Opens the SKU sheet (0.7 of the screen high); resolves when it closes. */
-export function openSkuSheet(opening: SkuSheetOpening): Promise<unknown> {
-  return BottomSheet.show((handle) => <SkuSelectSheet opening={opening} handle={handle} />, { heightFraction: 0.7 });
-}
+/** Opens the SKU sheet (0.7 of the screen high; one however fast the taps); resolves when it closes. */
+export const openSkuSheet = oneSheetAtATime(
+  (opening: SkuSheetOpening): Promise<unknown> => BottomSheet.show((handle) => <SkuSelectSheet opening={opening} handle={handle} />, { heightFraction: 0.7 }),
+);

@@ -7,7 +7,7 @@ import { Glyph } from '@/common/components/icons/glyph';
 import { GlyphIcon } from '@/common/components/icons/glyph-icon';
 import { h, sw, w } from '@/common/size';
 import { sp } from '@/common/style/design-scale';
-import { BottomSheet } from '@/framework/overlays/bottom-sheet';
+import { BottomSheet, oneSheetAtATime } from '@/framework/overlays/bottom-sheet';
 import { useController } from '@/framework/react/use-controller';
 import { useTr } from '@/i18n/use-tr';
 
@@ -98,8 +98,8 @@ export function CouponSheet({ controller, info, close }: { controller: CheckoutC
   );
 }
 
-/** Opens the coupon sheet over the checkout with its information as it is now. */
-export function showCouponSheet(controller: CheckoutController): Promise<unknown> {
+/** Opens the coupon sheet over the checkout with its information as it is now (once, however fast the taps). */
+export const showCouponSheet = oneSheetAtATime((controller: CheckoutController): Promise<unknown> => {
   const info = controller.state.info;
   return BottomSheet.show((handle) => <CouponSheet controller={controller} info={info} close={() => handle.close()} />);
-}
+});

@@ -1,0 +1,2 @@
+/** The order list of every status. */
+export const ALL_ORDERS_ROUTE = '/order/list?orderStatus=ALL';
