@@ -9,6 +9,17 @@ export interface Member {
   nickName: string | null;
   /** Sids of the wished products, the latest first. */
   wishes: string[];
+  /** What the customer changed of the sample profile (the nickname lives in `nickName`). */
+  profile: ProfileEdits;
+}
+
+/** Profile values a member saved or uploaded; an absent one is the sample profile's. */
+export interface ProfileEdits {
+  sex?: number;
+  birthday?: string;
+  email?: string;
+  /** Path of the uploaded avatar below the server's origin. */
+  picture?: string;
 }
 
 /** Every account starts with these wished products, so the wish list has two pages of five. */
@@ -27,7 +38,7 @@ export function memberById(state: ShopState, id: string, phone: string | null = 
   const all = members(state);
   let member = all.get(id);
   if (member === undefined) {
-    member = { id, phone, nickName, wishes: [...SEEDED_WISHES] };
+    member = { id, phone, nickName, wishes: [...SEEDED_WISHES], profile: {} };
     all.set(id, member);
   }
   return member;

@@ -52,6 +52,17 @@ describe('AccountController.refreshSummary', () => {
     await expect(account.refreshSummary()).rejects.toMatchObject({ path: '$.couponCount' });
     expect(account.state.mine).toBe(first);
   });
+
+  it('marks a failed request until a summary comes, and retries one read at a time', async () => {
+    const account = new AccountController();
+    shop.server.state.faults.set('GET /member/account/getMine', [{ status: 500, times: 1 }, { delayMs: 30, times: 1 }]);
+    await account.refreshSummary();
+    expect([account.state.mine, account.state.summaryFailed]).toEqual([undefined, true]);
+    await Promise.all([account.retrySummary(), account.retrySummary()]);
+    expect(getMine()).toHaveLength(2);
+    expect(account.state.summaryFailed).toBe(false);
+    expect(account.state.mine).toBeDefined();
+  });
 });
 
 const recommendAsks = () =>

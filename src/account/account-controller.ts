@@ -22,6 +22,7 @@ export class AccountController extends Controller {
   /** The account tab's data. */
   readonly state = new AccountState();
   private recommendationLoad: Promise<void> | null = null;
+  private summaryRetry: Promise<void> | null = null;
   // Grows at every `load`, so a page asked for before it is dropped when it arrives.
   private generation = 0;
 
@@ -38,16 +39,38 @@ export class AccountController extends Controller {
   }
 
   /**
-   * Reads the account summary anew. A failed request changes and shows nothing; a reply that
-   * cannot be read as a summary keeps the previous one and rejects with the read error.
+   * Reads the account summary anew. A failed request keeps the previous summary and only marks
+   * the request failed (`summaryFailed`); a reply that cannot be read as a summary keeps the
+   * previous one and rejects with the read error.
    */
   async refreshSummary(): Promise<void> {
     const response = await MemberApi.getMine();
-    if (!response.success || this.closed) return;
+    if (this.closed) return;
+    if (!response.success) {
+      this.state.summaryFailed = true;
+      this.update();
+      return;
+    }
     const mine = MineModel.fromJson(response.data);
     this.state.mine = mine;
     this.state.orderCounts = mine.myOrderCount;
+    this.state.summaryFailed = false;
     this.update();
+  }
+
+  /**
+   * The customer asked for the summary again (the header of a summary that could not be read):
+   * one read at a time; a reply that cannot be read leaves the header as it was.
+   */
+  retrySummary(): Promise<void> {
+    if (this.summaryRetry !== null) return this.summaryRetry;
+    const retry = this.refreshSummary()
+      .catch((error: unknown) => devLog(`account summary unreadable: ${error instanceof Error ? error.message : String(error)}`))
+      .finally(() => {
+        this.summaryRetry = null;
+      });
+    this.summaryRetry = retry;
+    return retry;
   }
 
   /**

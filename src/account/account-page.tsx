@@ -109,7 +109,11 @@ function AccountBody({ controller }: { controller: AccountController }): ReactNo
         <div style={{ position: 'relative' }}>
           <div style={bandStyle} />
           <div style={{ position: 'relative' }}>
-            <MemberHeader mine={mine} t={t} />
+            {mine === undefined && state.summaryFailed ? (
+              <UnknownMemberHeader onRetry={() => void controller.retrySummary()} t={t} />
+            ) : (
+              <MemberHeader mine={mine} t={t} />
+            )}
             <AccountOrderBlock icons={state.orderCounts} t={t} onOpen={open} />
             <AccountToolRows rows={toolRows(mine)} t={t} />
             <AccountToolRows rows={POLICY_ROWS} t={t} />
@@ -166,6 +170,24 @@ function MemberHeader({ mine, t }: { mine: MineModel | undefined; t: (key: strin
       </span>
       <span style={{ flex: 1 }} />
       <GlyphIcon glyph={Glyph.rightArrow} size={w(40)} color="#FFFFFF" />
+    </button>
+  );
+}
+
+/**
+ * The header while no summary could be read: who the customer is is not known, so it neither
+ * invites to sign in nor leads to the profile; a tap reads the summary again.
+ */
+function UnknownMemberHeader({ onRetry, t }: { onRetry: () => void; t: (key: string) => string }): ReactNode {
+  const size = w(140);
+  return (
+    <button type="button" data-account-header="" data-account-header-state="failed" onClick={onRetry} style={headerStyle}>
+      <span style={{ ...avatarStyle, width: size, height: size }} />
+      <span style={{ width: w(20), flex: 'none' }} />
+      <span data-account-name="" style={{ color: '#FFFFFF', fontSize: sp(30), fontWeight: 700, textAlign: 'left' }}>
+        {t('loading_error')}
+      </span>
+      <span style={{ flex: 1 }} />
     </button>
   );
 }

@@ -12,6 +12,7 @@ const loadAccountPage = () => import('@/account/account-page').then((m) => m.Acc
 export const accountPages: RoutePages = {
   '/login': { page: lazyPage(() => import('@/account/login/login-page').then((m) => m.LoginPage)) },
   '/account': { page: lazyPage(loadAccountPage) },
+  '/user/info': { page: lazyPage(() => import('@/account/profile/user-info-page').then((m) => m.UserInfoPage)) },
   '/user/info/more': { page: lazyPage(() => import('@/account/more/user-info-more-page').then((m) => m.UserInfoMorePage)) },
 };
 

@@ -16,6 +16,8 @@ export class AccountState {
   readonly lastPage = new Observable(false);
   /** The latest summary read successfully; unset until the first one. */
   mine: MineModel | undefined = undefined;
+  /** The latest summary request failed: with no summary read yet, the page cannot tell who the customer is. */
+  summaryFailed = false;
   /** The account list on screen, set by the page while it is shown. */
   scroller: PullRefreshListHandle | null = null;
   /** When the account list last reached its end (epoch ms), or null. */

@@ -5,6 +5,7 @@ import { MemoryCrashPort } from './crash/crash-port.memory';
 import type { DeviceInfo } from './device/device-port';
 import { MemoryDevicePort } from './device/device-port.memory';
 import { type FacebookFakeSeed, MemoryFacebookPort } from './facebook/facebook-port.memory';
+import { type GalleryImageSeed, MemoryGalleryPort } from './gallery/gallery-port.memory';
 import { MemoryLaunchUrlPort } from './launch-url/launch-url-port.memory';
 import { MemoryLifecyclePort } from './lifecycle/lifecycle-port.memory';
 import { MemoryOrientationPort } from './orientation/orientation-port.memory';
@@ -42,6 +43,8 @@ export interface PlatformFakeSeed {
   statusBarHeight?: number;
   /** How Facebook sign-in answers (a success for a test user by default). */
   facebook?: FacebookFakeSeed;
+  /** The images the gallery hands out, one a pick (none by default: every pick is cancelled). */
+  galleryImages?: GalleryImageSeed[];
 }
 
 const permissionStates: readonly string[] = ['granted', 'limited', 'denied', 'prompt'];
@@ -61,6 +64,14 @@ function readPushMessage(raw: unknown): PushMessage | null {
   if (!isRecord(raw)) return null;
   const { messageId } = raw;
   return { data: textMap(raw.data), ...(typeof messageId === 'string' ? { messageId } : {}) };
+}
+
+function readGalleryImage(raw: unknown): GalleryImageSeed | null {
+  if (!isRecord(raw) || typeof raw.path !== 'string') return null;
+  const image: GalleryImageSeed = { path: raw.path };
+  if (typeof raw.base64 === 'string') image.base64 = raw.base64;
+  if (typeof raw.contentType === 'string') image.contentType = raw.contentType;
+  return image;
 }
 
 const facebookOutcomes: readonly string[] = ['success', 'cancelled', 'operationInProgress', 'failed'];
@@ -111,6 +122,9 @@ export function readFakeSeed(raw: unknown): PlatformFakeSeed {
   }
   const facebook = readFacebookSeed(raw.facebook);
   if (facebook !== null) seed.facebook = facebook;
+  if (Array.isArray(raw.galleryImages)) {
+    seed.galleryImages = raw.galleryImages.map(readGalleryImage).filter((image) => image !== null);
+  }
   return seed;
 }
 
@@ -131,10 +145,12 @@ export class PlatformFakes {
   readonly statusBar: MemoryStatusBarPort;
   readonly urlLauncher = new MemoryUrlLauncherPort();
   readonly facebook: MemoryFacebookPort;
+  readonly gallery: MemoryGalleryPort;
 
   /** Makes the fakes from the seed. */
   constructor(seed: PlatformFakeSeed = {}) {
     this.facebook = new MemoryFacebookPort(seed.facebook);
+    this.gallery = new MemoryGalleryPort(seed.galleryImages);
     this.preferences = new MemoryPreferencesPort(seed.preferences);
     this.device = new MemoryDevicePort(seed.device);
     this.launchUrl = new MemoryLaunchUrlPort(seed.launchUrl ?? null);
@@ -193,6 +209,18 @@ export class PlatformFakes {
   /** The permissions of every Facebook sign-in the app started, in order. */
   facebookSignIns(): string[][] {
     return this.facebook.signIns.map((permissions) => [...permissions]);
+  }
+
+  /** Queues an image for the gallery's next pick (a pick with none queued is cancelled). */
+  addGalleryImage(image: GalleryImageSeed): void {
+    // The image may come from a page script: keep the same shape checks as the seed's.
+    const checked = readGalleryImage(image);
+    if (checked !== null) this.gallery.add(checked);
+  }
+
+  /** The quality asked for at every gallery pick, in order. */
+  galleryPicks(): number[] {
+    return [...this.gallery.picks];
   }
 
   /** How often the app asked to exit. */

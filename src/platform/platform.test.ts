@@ -123,6 +123,22 @@ describe('Facebook sign-in', () => {
   });
 });
 
+describe('gallery', () => {
+  it('hands out the seeded and queued images one a pick, with their bytes, then cancels; bad entries are dropped', async () => {
+    const env = environment({ galleryImages: [{ path: '/DCIM/a.jpg', base64: 'AQID', contentType: 'image/jpeg' }, { base64: 'x' }, 'b.png'] });
+    initPlatform(env);
+    const first = await Platform.gallery.pickImage({ quality: 60 });
+    expect(first?.path).toBe('/DCIM/a.jpg');
+    const bytes = await first!.read();
+    expect([bytes.type, [...new Uint8Array(await bytes.arrayBuffer())]]).toEqual(['image/jpeg', [1, 2, 3]]);
+    expect(await Platform.gallery.pickImage({ quality: 60 })).toBeNull();
+    env.host.__zundarFakes!.addGalleryImage({ path: '/DCIM/b.png' });
+    const queued = await Platform.gallery.pickImage({ quality: 50 });
+    expect([queued?.path, (await queued!.read()).type]).toEqual(['/DCIM/b.png', 'image/png']);
+    expect(env.host.__zundarFakes!.galleryPicks()).toEqual([60, 60, 50]);
+  });
+});
+
 describe('usePlatformForTests', () => {
   it('installs memory fakes with the given ports in their place', async () => {
     const offline = new MemoryConnectivityPort(false);

@@ -7,6 +7,9 @@ import type { CrashPort } from './crash/crash-port';
 import { CapacitorCrashPort } from './crash/crash-port.capacitor';
 import { WebCrashPort } from './crash/crash-port.web';
 import type { DevicePort } from './device/device-port';
+import type { GalleryPort } from './gallery/gallery-port';
+import { CapacitorGalleryPort } from './gallery/gallery-port.capacitor';
+import { WebGalleryPort } from './gallery/gallery-port.web';
 import { type FacebookPort, lazyFacebookPort } from './facebook/facebook-port';
 import { CapacitorDevicePort } from './device/device-port.capacitor';
 import type { LaunchUrlPort } from './launch-url/launch-url-port';
@@ -50,6 +53,7 @@ export interface PlatformPorts {
   statusBar: StatusBarPort;
   urlLauncher: UrlLauncherPort;
   facebook: FacebookPort;
+  gallery: GalleryPort;
 }
 
 /** Which set of ports was chosen. */
@@ -136,6 +140,9 @@ export const Platform = {
   get facebook(): FacebookPort {
     return current().facebook;
   },
+  get gallery(): GalleryPort {
+    return current().gallery;
+  },
 };
 
 function nativePorts(): PlatformPorts {
@@ -152,6 +159,7 @@ function nativePorts(): PlatformPorts {
     statusBar: new CapacitorStatusBarPort(),
     urlLauncher: new CapacitorUrlLauncherPort(),
     facebook: lazyFacebookPort(() => import('./facebook/facebook-port.capacitor').then((m) => new m.CapacitorFacebookPort())),
+    gallery: new CapacitorGalleryPort(),
   };
 }
 
@@ -170,6 +178,7 @@ function webPorts(): PlatformPorts {
     statusBar: new WebStatusBarPort(),
     urlLauncher: new WebUrlLauncherPort(),
     facebook: lazyFacebookPort(() => import('./facebook/facebook-port.web').then((m) => new m.WebFacebookPort())),
+    gallery: new WebGalleryPort(),
   };
 }
 
@@ -208,6 +217,6 @@ export function usePlatformForTests(
 function portsOf(fakes: PlatformFakes): PlatformPorts {
   const { preferences, device, lifecycle, launchUrl, orientation, connectivity, push, crash, permissions, statusBar } =
     fakes;
-  const { urlLauncher, facebook } = fakes;
-  return { preferences, device, lifecycle, launchUrl, orientation, connectivity, push, crash, permissions, statusBar, urlLauncher, facebook };
+  const { urlLauncher, facebook, gallery } = fakes;
+  return { preferences, device, lifecycle, launchUrl, orientation, connectivity, push, crash, permissions, statusBar, urlLauncher, facebook, gallery };
 }

@@ -15,7 +15,7 @@ async function openAccountTab(page: Page) {
   await expect(page.locator('[data-account-header]')).toBeVisible();
 }
 
-/** The more page, opened by a launch link (its way in, the profile page, comes with a later page). */
+/** The more page, opened by a launch link (the profile page's journeys to it are in profile.e2e.ts). */
 const MORE_LINK = 'https://shop.example.com/open?urlType=app&appUrl=%2Fuser%2Finfo%2Fmore';
 
 const signedInToken = JSON.stringify({ qx_uuid: 'e2e-device', qx_session_id: SIGNED_IN.sessionId, qx_member_id: SIGNED_IN.memberId });
@@ -81,7 +81,7 @@ test.describe('account page', () => {
     await expect.poll(asked).toEqual(['1', '2', '3']);
   });
 
-  test('"my activities" sends openMyActive and opens the activity page; without one the row is not there', async ({ page, shop, openApp }) => {
+  test('"my activities" sends openMyActive and opens the activity page; without one the app may open, the row is not there', async ({ page, shop, openApp }) => {
     await openSignedIn(page, shop, openApp);
     await openAccountTab(page);
     await page.locator('[data-account-row="my_active"]').tap();
@@ -89,11 +89,21 @@ test.describe('account page', () => {
     await expect.poll(async () => (await shop.events('openMyActive')).map((e) => [e.eventUrl, e.eventContent])).toEqual([['/home', '']]);
     await page.goBack();
     const mine = (await (await fetch(`${shop.origin}/v2/member/account/getMine`, { headers: { token: signedInToken } })).json()) as { result: Record<string, unknown> };
-    await shop.fault({ path: '/member/account/getMine', result: { ...mine.result, activeUrl: null }, times: 1 });
-    await page.locator('[data-tab="0"]').tap();
-    await openAccountTab(page);
-    await expect(page.locator('[data-account-row="wish_list"]')).toBeVisible();
-    await expect(page.locator('[data-account-row="my_active"]')).toHaveCount(0);
+    // None, or one the app may not open: another origin, or not a web page at all.
+    for (const activeUrl of [null, 'https://elsewhere.example/active', 'http://elsewhere.example/active', 'javascript:alert(1)']) {
+      await shop.fault({ path: '/member/account/getMine', result: { ...mine.result, activeUrl }, times: 1 });
+      const asked = (await shop.requests('/member/account/getMine')).length;
+      await page.locator('[data-tab="0"]').tap();
+      await openAccountTab(page);
+      await expect.poll(async () => (await shop.requests('/member/account/getMine')).length).toBeGreaterThan(asked);
+      await expect(page.locator('[data-account-row="wish_list"]')).toBeVisible();
+      await expect(page.locator('[data-account-row="my_active"]'), String(activeUrl)).toHaveCount(0);
+      // The shop's own page again, so the next refusal is seen to take the row away.
+      await page.locator('[data-tab="0"]').tap();
+      await openAccountTab(page);
+      await expect(page.locator('[data-account-row="my_active"]')).toBeVisible();
+    }
+    expect(await shop.events('openMyActive')).toHaveLength(1);
   });
 
   test('"/account" serves a visitor too: the default picture and the invitation to sign in lead to sign-in', async ({ page, shop, openApp }) => {
@@ -105,6 +115,30 @@ test.describe('account page', () => {
     await expect(account.locator('[data-account-row="my_active"]')).toHaveCount(0);
     await account.locator('[data-account-header]').tap();
     await expect(page.locator('[data-route="/login"][data-top]')).toBeVisible();
+  });
+
+  test('a signed-in customer whose summary cannot be had is not shown as signed out: the header retries, the tools still work', async ({ page, shop, openApp }) => {
+    await shop.fault({ path: '/member/account/getMine', status: 500 });
+    await openSignedIn(page, shop, openApp);
+    await page.locator('[data-tab="4"]').tap();
+    const header = page.locator('[data-account-header]');
+    await expect(header).toHaveAttribute('data-account-header-state', 'failed');
+    await expect(page.locator('[data-account-name]')).toHaveText('loading failed! Click Retry!');
+    await page.locator('[data-account-row="coupon"]').tap();
+    await expect(page.locator('[data-route="/coupons"][data-top] [data-page="coupons"]')).toBeVisible();
+    await page.goBack();
+    // Still failing: the header stays as it is and leads nowhere else.
+    const asked = (await shop.requests('/member/account/getMine')).length;
+    await header.tap();
+    await expect.poll(async () => (await shop.requests('/member/account/getMine')).length).toBe(asked + 1);
+    await expect(header).toHaveAttribute('data-account-header-state', 'failed');
+    await expect(page.locator('[data-route="/home"][data-top]')).toBeVisible();
+    await shop.clearFaults();
+    await header.tap();
+    await expect(page.locator('[data-account-name]')).toHaveText('Ann');
+    await expect(header).not.toHaveAttribute('data-account-header-state', 'failed');
+    await header.tap();
+    await expect(page.locator('[data-route="/user/info"][data-top]')).toBeVisible();
   });
 
   test('a summary that cannot be read shows the error with a retry', async ({ page, shop, openApp }) => {
@@ -137,6 +171,26 @@ test.describe('more page', () => {
     expect(JSON.parse(stored)).toMatchObject({ qx_session_id: null, qx_member_id: null });
     await page.locator('[data-tab="3"]').tap();
     await expect(page.locator('[data-route="/login"][data-top]')).toBeVisible();
+  });
+
+  test('a refused logout still forgets the customer: the cart badge no longer counts their cart', async ({ page, shop, openApp }) => {
+    await shop.setState('cart', { lines: [{ sid: 'S1001', skuId: 100102, buyNum: 2 }] });
+    await openSignedIn(page, shop, openApp);
+    const badge = page.locator('[data-cart-badge="tab"]');
+    await expect(badge).toHaveText('2');
+    await openAccountTab(page);
+    await page.locator('[data-account-header]').tap();
+    await page.locator('[data-route="/user/info"][data-top] [data-user-info-more]').tap();
+    await shop.fault({ path: '/user/signout', failEnvelope: { message: 'Try again later' }, times: 1 });
+    await page.locator('[data-route="/user/info/more"][data-top] [data-more-logout]').tap();
+    await expect.poll(async () => (await shop.requests('/user/signout')).length).toBe(1);
+    await expect(page.locator('[data-route="/user/info/more"][data-top]')).toBeVisible();
+    const stored = await page.evaluate(() => window.__zundarFakes?.readPreferences().base_config ?? '');
+    expect(JSON.parse(stored)).toMatchObject({ qx_session_id: null, qx_member_id: null });
+    await page.goBack();
+    await page.goBack();
+    await expect(page.locator('[data-route="/home"][data-top]')).toBeVisible();
+    await expect(badge).toHaveCount(0);
   });
 
   test('account deletion sends one request however fast the taps, and returns home signed out', async ({ page, shop, openApp }) => {

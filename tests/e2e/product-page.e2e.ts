@@ -63,6 +63,28 @@ test.describe('product page', () => {
     await expect(productPage(page).getByTestId('wish-heart')).toBeVisible();
   });
 
+  test('the gallery loops: from the first slot back to the last and from the last on to the first, the counter following', async ({ page, shop, openApp }) => {
+    await openProduct(page, shop, openApp, 'S1');
+    const gallery = productPage(page).getByTestId('product-gallery');
+    const counter = productPage(page).getByTestId('gallery-counter');
+    await expect(counter).toHaveText('1/5');
+    const box = (await gallery.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const inView = async (slot: number) => {
+      const at = await gallery.locator(`[data-gallery-slot="${slot}"]`).boundingBox();
+      return at !== null && Math.abs(at.x - box.x) < 1;
+    };
+    await swipe(cdp, box.y + box.height / 2, box.x + box.width * 0.1, box.x + box.width * 0.8);
+    await expect(counter).toHaveText('5/5');
+    await expect.poll(() => inView(4)).toBe(true);
+    await swipe(cdp, box.y + box.height / 2, box.x + box.width * 0.8, box.x + box.width * 0.1);
+    await expect(counter).toHaveText('1/5');
+    await expect.poll(() => inView(0)).toBe(true);
+    // The first slot is still the video, not a copy of it.
+    await expect(gallery.locator('[data-video-slot] video')).toHaveCount(1);
+    await expect(gallery.locator('[data-gallery-slot="0"] [data-video-slot]')).toHaveCount(1);
+  });
+
   test('the video plays from its button and pauses once scrolled out of view', async ({ page, shop, openApp }) => {
     await openProduct(page, shop, openApp, 'S1');
     const slot = productPage(page).locator('[data-video-slot]');
@@ -201,8 +223,11 @@ test.describe('product page', () => {
     await expect(heart).toHaveAttribute('data-wished', '');
     await heart.click();
     await expect(heart).not.toHaveAttribute('data-wished');
-    const [save] = await shop.requests('/member/wish/save');
-    const [remove] = await shop.requests('/member/wish/delete');
+    const saves = await shop.requests('/member/wish/save');
+    const removes = await shop.requests('/member/wish/delete');
+    expect([saves.length, removes.length]).toEqual([1, 1]);
+    const [save] = saves;
+    const [remove] = removes;
     expect(Object.keys(save?.body ?? {})[0]).toBe('sid');
     expect(save).toMatchObject({ method: 'POST', body: { sid: 'S1' } });
     expect(remove).toMatchObject({ method: 'POST', body: { sids: 'S1' } });

@@ -61,4 +61,28 @@ test.describe('side drawer and the stack', () => {
     await homePage.getByRole('button', { name: 'menu' }).click();
     await expect(page.locator('[data-side-drawer]')).toBeVisible();
   });
+
+  test('the product page\'s drawer opens the category page on the row tapped, whether or not the shell\'s category tab was shown', async ({ page, shop, openApp }) => {
+    await openShell(page, shop, openApp);
+    const card = page.locator(`[data-home-tab="${RECOMMEND}"] [data-testid="goods-card"]`).first();
+    for (const [tabFirst, id] of [[false, '103'], [true, '102']] as const) {
+      if (tabFirst) {
+        await page.locator('[data-tab="1"]').click();
+        await expect(page.locator('[data-pane="top"] [data-category-id]').first()).toBeVisible();
+        await page.locator('[data-tab="0"]').click();
+      }
+      await card.click();
+      const product = page.locator('[data-route^="/product/detail?"][data-top]');
+      await product.getByRole('button', { name: 'menu' }).click();
+      const drawer = page.locator('[data-side-drawer]');
+      await expect(drawer.locator('[data-drawer-staff]')).toHaveCount(0);
+      await drawer.locator(`[data-drawer-category="${id}"]`).click();
+      const category = page.locator('[data-route="/category"][data-top]');
+      await expect(category.locator(`[data-pane="top"] [data-category-id="${id}"]`)).toHaveAttribute('data-selected', '');
+      await expect.poll(async () => (await shop.requests('/category/getSubList')).map((r) => r.query.pid)).toContain(id);
+      await page.goBack();
+      await page.goBack();
+      await expect(page.locator('[data-route="/home"][data-top]')).toBeVisible();
+    }
+  });
 });

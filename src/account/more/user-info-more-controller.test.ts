@@ -7,6 +7,8 @@ import { setAppNavigator } from '@/framework/navigation/app-navigator';
 import { setGoHomeAction } from '@/framework/navigation/go-home';
 import { Navigator } from '@/framework/navigation/navigator';
 import { Toast } from '@/framework/overlays/toast';
+import { Observable } from '@/framework/state/observable';
+import { registerShell } from '@/common/shell/shell-port';
 import { appContainer } from '@/framework/container/container';
 import { findHttpService } from '@/net/http-service';
 import { shopServerForTests } from '@/net/testing/shop-server-for-tests';
@@ -22,6 +24,7 @@ let navigator: Navigator;
 let homes: number;
 let steps: string[];
 let account: AccountController;
+let cartAmount: Observable<number>;
 
 beforeEach(() => {
   usePlatformForTests({}, { preferences: { base_config: JSON.stringify(SESSION) } });
@@ -45,6 +48,8 @@ beforeEach(() => {
     void navigator.removeAllAndOpen('/home');
   });
   steps = [];
+  cartAmount = new Observable(3);
+  registerShell({ cartAmount: () => cartAmount, setCartAmount: (n) => cartAmount.set(n), showTab: () => undefined, chatEntry: () => undefined, reloadSiteConfig: async () => undefined });
   vi.spyOn(TrackUtil, 'trackEvent').mockImplementation(async (name) => {
     steps.push(`event ${name}`);
   });
@@ -70,12 +75,13 @@ describe('logout', () => {
     expect(appContainer.find(AccountController)).not.toBe(account);
   });
 
-  it('clears the ids even when the shop refuses, and stays; an offline device sees the network error page', async () => {
+  it('clears the ids and the cart badge even when the shop refuses, and stays; an offline device sees the network error page', async () => {
     shop.server.state.faults.set('POST /user/signout', [{ failEnvelope: { message: 'busy' }, times: 1 }]);
     usePlatformForTests({}, { preferences: { base_config: JSON.stringify(SESSION) }, online: false });
     await new UserInfoMoreController().logout();
     expect(header()).toEqual(CLEARED);
     expect(await stored()).toEqual(CLEARED);
+    expect(cartAmount.value).toBe(0);
     expect(homes).toBe(0);
     await vi.waitFor(() => expect(navigator.currentRoute).toBe('/network/error'));
   });

@@ -12,7 +12,7 @@ export function loadSideDrawer(): Promise<typeof import('@/app/main/components/s
 /** Shows the shop's side drawer at the left edge, over whatever page is on top. */
 export async function showSideDrawer(options: SideDrawerOptions = {}): Promise<void> {
   // The shell's drawer switches the shell's tabs: without a shell, only a page's own drawer has work to do.
-  if (!appContainer.isRegistered(MainController) && options.onCategory === undefined) return;
+  if (!appContainer.isRegistered(MainController) && options.categoryPage !== true) return;
   let SideDrawer: Awaited<ReturnType<typeof loadSideDrawer>>['SideDrawer'];
   try {
     ({ SideDrawer } = await loadSideDrawer());
@@ -22,7 +22,7 @@ export async function showSideDrawer(options: SideDrawerOptions = {}): Promise<v
     return;
   }
   const main = appContainer.isRegistered(MainController) ? appContainer.find(MainController) : undefined;
-  if (main === undefined && options.onCategory === undefined) return;
+  if (main === undefined && options.categoryPage !== true) return;
   void DialogPresenter.showDrawer((handle) => createElement(SideDrawer, { handle, main, ...options }), 'left', { widthFraction: 0.6 });
 }
 

@@ -1,5 +1,5 @@
 import { asObject, type JsonReader, readObject } from '@/common/json/json-reader';
-import { type AddressFieldSpec, readAddressFieldSpec } from '@/cart/address/address-field-spec';
+import { type AddressFieldSpec, readAddressFieldSpec } from '@/cart/address/address-field';
 import { type AreaList, readAreaList } from '@/cart/area/models/area-list';
 
 /** The address form of one market (and, for Malaysia and Singapore, one interface language). */

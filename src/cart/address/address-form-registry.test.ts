@@ -4,7 +4,7 @@ import {
   addressFieldSpecFromJson,
   addressFieldSpecToJson,
   copyAddressFields,
-} from '@/cart/address/address-field-spec';
+} from '@/cart/address/address-field';
 import { addressFormKey, addressFormRegistry, findAddressForm } from '@/cart/address/address-form-registry';
 
 describe('addressFormKey', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AddressFieldType, type AddressFieldSpec } from '@/cart/address/address-field-spec';
+import { AddressFieldType, type AddressFieldSpec } from '@/cart/address/address-field';
 import { addressFormRegistry, findAddressForm } from '@/cart/address/address-form-registry';
 import type { AddressFormDefinition } from '@/cart/address/address-form-definition';
 

@@ -1,4 +1,4 @@
-import { type AddressFieldSpec, AddressFieldType, firstValidatorMessage } from '@/cart/address/address-field-spec';
+import { type AddressFieldSpec, AddressFieldType, firstValidatorMessage } from '@/cart/address/address-field';
 
 /** True when the field's row is shown for the delivery type: it names none, or this one. */
 export function isFieldShown(field: AddressFieldSpec, deliveryType: number): boolean {

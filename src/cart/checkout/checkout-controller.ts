@@ -1,5 +1,5 @@
 import { AccountController } from '@/account/account-controller';
-import { AddressFieldType, type AddressFieldSpec, copyAddressFields, firstValidatorMessage } from '@/cart/address/address-field-spec';
+import { AddressFieldType, type AddressFieldSpec, copyAddressFields, firstValidatorMessage } from '@/cart/address/address-field';
 import { addressFormKey, findAddressForm } from '@/cart/address/address-form-registry';
 import type { AreaPickerInput } from '@/cart/area/area-picker-state';
 import { showAreaPicker } from '@/cart/area/show-area-picker';

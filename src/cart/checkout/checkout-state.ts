@@ -1,4 +1,4 @@
-import type { AddressFieldSpec } from '@/cart/address/address-field-spec';
+import type { AddressFieldSpec } from '@/cart/address/address-field';
 import { type CheckoutInfo, checkoutInfoFromJson } from '@/cart/checkout/models/checkout-info';
 
 /** How the checkout's load stands. */

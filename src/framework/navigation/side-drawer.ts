@@ -1,7 +1,10 @@
 /** How a page's own side drawer differs from the shell's. */
 export interface SideDrawerOptions {
-  /** What a category row does instead of showing the shell's category tab. */
-  onCategory?: (id: number) => void;
+  /**
+   * A category row opens the category page ("/category") on that category rather than the shell's
+   * category tab: the drawer of a page above the shell.
+   */
+  categoryPage?: boolean;
   /** Show the staff entry (default true). */
   staffEntry?: boolean;
 }

@@ -1,5 +1,4 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { findOrRegisterCategoryController } from '@/catalogue/category/find-or-register-category-controller';
 import { CommonAppBars } from '@/common/app-bars/common-app-bars';
 import { Glyph } from '@/common/components/icons/glyph';
 import { GlyphIcon } from '@/common/components/icons/glyph-icon';
@@ -270,15 +269,7 @@ function showSkuSheet(controller: ProductDetailController): void {
 
 // The page's own drawer: a category row opens "/category" on that category, and no staff entry.
 function openDrawer(): void {
-  openSideDrawer({
-    staffEntry: false,
-    onCategory: (id) => {
-      void appNavigator().open('/category', { id });
-      const category = findOrRegisterCategoryController();
-      category.state.selectedId = id;
-      void category.selectCategory();
-    },
-  });
+  openSideDrawer({ staffEntry: false, categoryPage: true });
 }
 
 /**

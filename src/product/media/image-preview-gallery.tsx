@@ -1,5 +1,5 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
+import { CarouselTrack, useCarousel } from '@/common/components/carousel';
 import { Glyph } from '@/common/components/icons/glyph';
 import { GlyphIcon } from '@/common/components/icons/glyph-icon';
 import { w } from '@/common/size';
@@ -26,37 +26,31 @@ export interface ImagePreviewGalleryProps {
  */
 export function ImagePreviewGallery({ images, startIndex, statusBarHeight, onPageChanged, currentIndex, onClose }: ImagePreviewGalleryProps): ReactNode {
   const zoomed = useRef(false);
-  const [viewport, embla] = useEmblaCarousel({ startIndex, loop: false, watchDrag: () => !zoomed.current });
-  const changed = useRef(onPageChanged);
-  changed.current = onPageChanged;
-
-  useEffect(() => {
-    if (embla === undefined) return;
-    const onSelect = () => changed.current(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla]);
+  const carousel = useCarousel({
+    count: images.length,
+    loop: false,
+    initialIndex: startIndex,
+    onSelect: onPageChanged,
+    // A zoomed picture moves under the finger instead of the pager.
+    canDrag: () => !zoomed.current,
+  });
 
   return (
-    // A drag of the pager swallows its click, so a tap is a tap.
+    // A swipe of the pager swallows its click, so a tap is a tap.
     <div data-image-gallery="" onClick={onClose} style={{ position: 'relative', width: '100%', height: '100%', background: '#000000' }}>
-      <div ref={viewport} style={{ width: '100%', height: '100%', overflow: 'hidden' }}>
-        <div style={{ display: 'flex', height: '100%' }}>
-          {images.map((path, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a gallery may show one picture twice
-            <div key={`${path}-${index}`} data-gallery-page={index} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
-              <ZoomablePicture
-                path={path}
-                onZoomed={(value) => {
-                  zoomed.current = value;
-                }}
-              />
-            </div>
-          ))}
-        </div>
-      </div>
+      <CarouselTrack
+        carousel={carousel}
+        renderSlide={(index) => (
+          <div data-gallery-page={index} style={{ width: '100%', height: '100%' }}>
+            <ZoomablePicture
+              path={images[index] ?? ''}
+              onZoomed={(value) => {
+                zoomed.current = value;
+              }}
+            />
+          </div>
+        )}
+      />
       <div
         data-gallery-counter=""
         style={{ position: 'absolute', top: statusBarHeight + w(30), left: 0, right: 0, textAlign: 'center', color: '#FFFFFF', fontSize: 16, pointerEvents: 'none' }}

@@ -48,12 +48,12 @@ function find<T>(type: ClassKey<T>): T | undefined {
 export function SideDrawer({
   handle,
   main,
-  onCategory,
+  categoryPage = false,
   staffEntry = true,
 }: {
   handle: OverlayHandle;
   main: MainController | undefined;
-  onCategory?: (id: number) => void;
+  categoryPage?: boolean;
   staffEntry?: boolean;
 }): ReactNode {
   const t = useTr();
@@ -68,11 +68,15 @@ export function SideDrawer({
   const openCategory = (id: number) => {
     // Closed first, so a category controller made here belongs to the main page, like the tab's own.
     handle.close();
-    if (onCategory !== undefined || main === undefined) {
-      onCategory?.(id);
+    if (categoryPage) {
+      // The route's binding registers a controller with this id unless the shell's is there:
+      // that one is told the id.
+      void appNavigator().open('/category', { id });
+    } else if (main !== undefined) {
+      jumpTo(main, CATEGORY_TAB);
+    } else {
       return;
     }
-    jumpTo(main, CATEGORY_TAB);
     const category = findOrRegisterCategoryController();
     category.state.selectedId = id;
     void category.selectCategory();

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { type AddressFieldSpec, AddressFieldType } from '@/cart/address/address-field-spec';
+import { type AddressFieldSpec, AddressFieldType } from '@/cart/address/address-field';
 import { type CheckoutFormKey, isFieldShown } from '@/cart/checkout/address-form-rules';
 import type { CheckoutController } from '@/cart/checkout/checkout-controller';
 import { ChoiceMark } from '@/cart/checkout/components/choice-mark';

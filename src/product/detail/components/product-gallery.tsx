@@ -1,5 +1,5 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { CarouselTrack, useCarousel } from '@/common/components/carousel';
 import { Glyph } from '@/common/components/icons/glyph';
 import { GlyphIcon } from '@/common/components/icons/glyph-icon';
 import { NetImage } from '@/common/components/net-image';
@@ -58,42 +58,33 @@ export function ProductGallery({ controller, onPage }: { controller: ProductDeta
   const player = state.videoController;
   // A product with a video and no pictures still shows its video.
   const count = player !== undefined && images.length === 0 ? 1 : images.length;
-  const [viewport, embla] = useEmblaCarousel({ loop: count > 1, duration: 25 });
   const [index, setIndex] = useState(state.galleryIndex);
-  const pageTold = useRef(onPage);
-  pageTold.current = onPage;
-
-  useEffect(() => {
-    if (embla === undefined) return;
-    const onSelect = () => {
-      const selected = embla.selectedScrollSnap();
+  const carousel = useCarousel({
+    count,
+    // It comes back on the page it showed, the one the counter reads.
+    initialIndex: state.galleryIndex - 1,
+    onSelect: (selected) => {
       state.galleryIndex = selected + 1;
       setIndex(selected + 1);
-      pageTold.current(selected);
-    };
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla, state]);
+      onPage(selected);
+    },
+  });
 
   const size = sw(1);
   return (
     <div data-testid="product-gallery" style={{ position: 'relative', width: size, height: size, background: '#F5F5F5' }}>
-      <div ref={viewport} style={{ width: '100%', height: '100%', overflow: 'hidden', touchAction: 'pan-y' }}>
-        <div style={{ display: 'flex', height: '100%' }}>
-          {Array.from({ length: count }, (_, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the slots are the gallery's positions
-            <div key={i} data-gallery-slot={i} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
-              {i === 0 && player !== undefined ? (
-                <VideoSlot player={player} controller={controller} />
-              ) : (
-                <NetImage src={images[i]} fit="cover" eager={i === 0} style={{ width: '100%', height: '100%' }} />
-              )}
-            </div>
-          ))}
-        </div>
-      </div>
+      <CarouselTrack
+        carousel={carousel}
+        renderSlide={(i) => (
+          <div data-gallery-slot={i} style={{ width: '100%', height: '100%' }}>
+            {i === 0 && player !== undefined ? (
+              <VideoSlot player={player} controller={controller} />
+            ) : (
+              <NetImage src={images[i]} fit="cover" eager={i === 0} style={{ width: '100%', height: '100%' }} />
+            )}
+          </div>
+        )}
+      />
       {count > 0 && (
         <div
           data-testid="gallery-counter"

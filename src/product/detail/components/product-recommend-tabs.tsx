@@ -1,5 +1,5 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useState } from 'react';
+import { CarouselTrack, useCarousel } from '@/common/components/carousel';
 import { NetImage } from '@/common/components/net-image';
 import { sw } from '@/common/size';
 import { recommendPages } from '@/product/detail/product-page-math';
@@ -28,36 +28,33 @@ function Tile({ item }: { item: RecommendItemModel }): ReactNode {
 /** One group: a looping carousel of pages of six tiles (at most three pages). */
 function GroupCarousel({ group }: { group: RecommendGroupModel }): ReactNode {
   const pages = recommendPages(group.dataList);
-  const [viewport] = useEmblaCarousel({ loop: pages.length > 1, duration: 25 });
+  const carousel = useCarousel({ count: pages.length });
   const tileWidth = (sw(1) - 2 * SIDE - 2 * COLUMN_GAP) / 3;
   return (
-    <div ref={viewport} style={{ overflow: 'hidden', height: '100%', touchAction: 'pan-y' }}>
-      <div style={{ display: 'flex', height: '100%' }}>
-        {pages.map((tiles, p) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions of the carousel
-            key={p}
-            data-recommend-page={p}
-            style={{
-              flex: '0 0 100%',
-              minWidth: 0,
-              boxSizing: 'border-box',
-              padding: `0 ${SIDE}px`,
-              display: 'grid',
-              gridTemplateColumns: `repeat(3, ${tileWidth}px)`,
-              gridAutoRows: tileWidth / 0.7,
-              columnGap: COLUMN_GAP,
-              rowGap: ROW_GAP,
-            }}
-          >
-            {tiles.map((item, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: tiles may repeat
-              <Tile key={`${item.sid}-${i}`} item={item} />
-            ))}
-          </div>
-        ))}
-      </div>
-    </div>
+    <CarouselTrack
+      carousel={carousel}
+      renderSlide={(p) => (
+        <div
+          data-recommend-page={p}
+          style={{
+            width: '100%',
+            height: '100%',
+            boxSizing: 'border-box',
+            padding: `0 ${SIDE}px`,
+            display: 'grid',
+            gridTemplateColumns: `repeat(3, ${tileWidth}px)`,
+            gridAutoRows: tileWidth / 0.7,
+            columnGap: COLUMN_GAP,
+            rowGap: ROW_GAP,
+          }}
+        >
+          {(pages[p] ?? []).map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: tiles may repeat
+            <Tile key={`${item.sid}-${i}`} item={item} />
+          ))}
+        </div>
+      )}
+    />
   );
 }
 
