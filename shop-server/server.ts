@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { parseBody, readBody } from './body';
-import { placeholderSvg } from './images';
+import { placeholderPng } from './images';
 import type { HandlerReply, RouteDef, ShopRequest } from './router';
 import { allRoutes, staffRoutes } from './routes';
 import { sessionOf, signedInSessions } from './session';
@@ -212,8 +212,8 @@ export function shopHandler(state: ShopState) {
       if (url.pathname === TRACK_PATH && req.method === 'POST') return await handleTrack(req, res, state);
       if (url.pathname.startsWith(`${STAFF_BASE}/`)) return await handleApi(staffRoutes, STAFF_BASE, req, res, url, state);
       if (url.pathname.startsWith(IMAGE_BASE) && req.method === 'GET') {
-        res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
-        res.end(placeholderSvg(url.pathname));
+        res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
+        res.end(placeholderPng(url.pathname));
         return;
       }
       if (url.pathname.startsWith(MEDIA_BASE) && req.method === 'GET') return sendMedia(res, url.pathname.slice(MEDIA_BASE.length));
