@@ -72,11 +72,11 @@ describe('AreaPicker', () => {
   it('filters the level as the customer types and shows the still indicator when nothing matches', async () => {
     await renderPicker();
     const input = screen.getByPlaceholderText('search');
-    fireEvent.change(input, { target: { value: 'Jo' } });
+    fireEvent.input(input, { target: { value: 'Jo' } });
     expect(rows()).toEqual(['Johor']);
-    fireEvent.change(input, { target: { value: 'jo' } });
+    fireEvent.input(input, { target: { value: 'jo' } });
     expect([rows(), document.querySelector('[data-area-empty] [data-activity-indicator]') !== null]).toEqual([[], true]);
-    fireEvent.change(input, { target: { value: '' } });
+    fireEvent.input(input, { target: { value: '' } });
     expect(rows()).toEqual(['Kuala Lumpur', 'Johor', 'Kuala Lumpur']);
   });
 

@@ -83,8 +83,9 @@ describe('HomePage', () => {
     expect(within('[data-module-id="7"] [data-more]')).toBe(1);
     expect(within('[data-module-id="10"] button')).toBe(1);
     expect([...view.container.querySelectorAll('[role="tab"]')].map((t) => t.textContent)).toEqual(['Recommend', 'Women']);
-    // The carousel's code loads after the first rows: wait for it.
-    await act(() => vi.waitFor(() => expect(within('[data-banner-id]')).toBe(2), { timeout: 5_000 }));
+    // The carousel's code loads after the first rows: wait for it, outside an act scope, which would
+    // hold its render back until the scope ends.
+    await vi.waitFor(() => expect(within('[data-banner-id]')).toBe(2), { timeout: 5_000 });
     // The grid is virtualised and lays out only in a real browser; its taps are tested there.
     fireEvent.click(tab?.querySelector('[data-flash-tile="F1"]') as Element);
     fireEvent.click(tab?.querySelector('[data-module-tile="M2"]') as Element);

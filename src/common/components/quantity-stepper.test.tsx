@@ -18,7 +18,7 @@ function setup(buyNum: number, options: { listensToTyping?: boolean } = {}) {
     />,
   );
   const press = (which: 'plus' | 'minus') => fireEvent.click(screen.getByLabelText(which));
-  const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+  const type = (text: string) => fireEvent.input(field(), { target: { value: text } });
   const leave = () => fireEvent.blur(field());
   return { calls, field, press, type, leave, view };
 }
