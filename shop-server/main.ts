@@ -13,7 +13,8 @@ async function main(): Promise<void> {
   const shop = await startShopServer(Number(process.env.SHOP_PORT ?? 8787), host);
   console.log(`shop server: ${shop.origin}`);
   if (appDir !== undefined) {
-    const app = await startStaticServer(appDir, shop.origin, Number(process.env.APP_PORT ?? 8080), host);
+    // The app's requests are counted from the moment they reach it, so a reset waits for them too.
+    const app = await startStaticServer(appDir, shop.origin, Number(process.env.APP_PORT ?? 8080), host, shop.state.traffic);
     console.log(`app: ${app.origin}  (open it in a phone-sized window)`);
   }
   const stop = () => process.exit(0);

@@ -14,6 +14,24 @@ async function control(method: string, action: string, body?: unknown): Promise<
 }
 
 describe('shop server', () => {
+  it('resets only once the app\'s requests have been quiet, so a straggler of the last test is not kept', async () => {
+    await fetch(`${shop.origin}/v2/site/getBaseConfig`);
+    const reset = control('POST', '/reset');
+    // One more request on its way just after the reset was asked for.
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    await fetch(`${shop.origin}/v2/site/getBaseConfig?late=1`);
+    await reset;
+    expect(await control('GET', '/requests')).toEqual([]);
+  });
+
+  it('does not wait for ever on a request a delay fault holds', async () => {
+    await control('POST', '/faults', { path: '/site/getBaseConfig', delayMs: 5000, times: 1 });
+    const held = fetch(`${shop.origin}/v2/site/getBaseConfig`).then(() => 'held answered', () => 'held dropped');
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    const reset = control('POST', '/reset').then(() => 'reset');
+    expect(await Promise.race([reset, held])).toBe('reset');
+  });
+
   it('records a request with its query, form body and token header', async () => {
     await fetch(`${shop.origin}/v2/site/getBaseConfig?countryCode=SG`, { method: 'GET', headers: { token: '{"qx_uuid":"u1"}' } });
     const [seen] = (await control('GET', '/requests')) as { method: string; path: string; query: unknown; token: string }[];

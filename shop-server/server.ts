@@ -197,8 +197,13 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
   sendJson(res, 404, { error: `unknown control action ${method} ${action}` });
 }
 
+/** How long the app's requests must have been quiet before a reset, and the longest it waits. */
+const RESET_QUIET_MS = 150;
+const RESET_WAIT_MAX_MS = 1500;
+
 /** The request handler of the shop server, for the standalone server and for tests. */
 export function shopHandler(state: ShopState) {
+  const { traffic } = state;
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     cors(req, res);
     if (req.method === 'OPTIONS') {
@@ -207,6 +212,12 @@ export function shopHandler(state: ShopState) {
       return;
     }
     const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname.startsWith(`${CONTROL_BASE}/`)) {
+      // The last test's page may still have requests on their way: the reset waits for them.
+      if (req.method === 'POST' && url.pathname === `${CONTROL_BASE}/reset`) await traffic.quiet(RESET_QUIET_MS, RESET_WAIT_MAX_MS);
+    } else {
+      res.once('close', traffic.begin());
+    }
     try {
       if (url.pathname.startsWith(`${API_BASE}/`)) return await handleApi(allRoutes, API_BASE, req, res, url, state);
       if (url.pathname === TRACK_PATH && req.method === 'POST') return await handleTrack(req, res, state);

@@ -1,4 +1,5 @@
 import type { ShopRequest } from './router';
+import { Traffic } from './traffic';
 
 /** A tracking event as received, with the time it arrived and its `token` header (null for none). */
 export interface TrackedEvent {
@@ -35,6 +36,8 @@ export class ShopState {
   faults = new Map<string, Fault[]>();
   /** Per-area state that routes keep; cleared on reset. */
   data = new Map<string, unknown>();
+  /** The app's requests on their way, which a reset waits for; kept across resets. */
+  readonly traffic = new Traffic();
 
   reset(): void {
     this.requests = [];

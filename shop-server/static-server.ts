@@ -3,6 +3,7 @@ import { createServer, request, type IncomingMessage, type ServerResponse } from
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { API_BASE, CONTROL_BASE, IMAGE_BASE, MEDIA_BASE, STAFF_BASE, TRACK_PATH } from './server';
+import type { Traffic } from './traffic';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -17,7 +18,8 @@ const TYPES: Record<string, string> = {
 
 const PROXIED = [`${API_BASE}/`, TRACK_PATH, `${STAFF_BASE}/`, IMAGE_BASE, MEDIA_BASE, `${CONTROL_BASE}/`];
 
-function proxy(req: IncomingMessage, res: ServerResponse, target: URL): void {
+function proxy(req: IncomingMessage, res: ServerResponse, target: URL, traffic?: Traffic): void {
+  if (traffic !== undefined && !req.url?.startsWith(`${CONTROL_BASE}/`)) res.once('close', traffic.begin());
   const upstream = request(
     { hostname: target.hostname, port: target.port, path: req.url, method: req.method, headers: { ...req.headers, 'x-forwarded-host': req.headers.host ?? '' } },
     (up) => {
@@ -40,12 +42,12 @@ function serveFile(res: ServerResponse, file: string, root: string): void {
  * Serves the built application from `root` (unknown paths fall back to index.html)
  * and passes the shop server's paths through to it, so the app reaches the shop on its own origin.
  */
-export async function startStaticServer(root: string, shopOrigin: string, port = 0, host = '127.0.0.1') {
+export async function startStaticServer(root: string, shopOrigin: string, port = 0, host = '127.0.0.1', traffic?: Traffic) {
   const base = resolve(root);
   const target = new URL(shopOrigin);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    if (PROXIED.some((p) => url.pathname === p || url.pathname.startsWith(p))) return proxy(req, res, target);
+    if (PROXIED.some((p) => url.pathname === p || url.pathname.startsWith(p))) return proxy(req, res, target, traffic);
     const file = normalize(join(base, decodeURIComponent(url.pathname)));
     if (file.startsWith(base) && existsSync(file) && statSync(file).isFile()) return serveFile(res, file, base);
     serveFile(res, join(base, 'index.html'), base);

@@ -34,6 +34,21 @@ test.describe('dead ends under faults', () => {
     expect(await shop.requests('/homeTab/getAll')).toHaveLength(2);
   });
 
+  for (const { name, spec, text } of [
+    { name: 'a failed request', spec: { status: 500 }, text: '' },
+    { name: 'a refusal', spec: { failEnvelope: { message: 'Service busy' } }, text: 'Error: Service busy' },
+    { name: 'an empty list', spec: { result: [] }, text: 'Error: the shop sent no home tabs' },
+  ]) {
+    test(`a home tab list that failed with ${name} says what is known beside its retry`, async ({ page, shop, openApp }) => {
+      await shop.setState('advert', { none: true });
+      await shop.fault({ path: '/homeTab/getAll', ...spec, times: 1 });
+      await openApp(page, { fakes: { preferences: { isFirstUse: 'false' } } });
+      const error = page.locator('[data-home-error]');
+      await expect(error.locator('[data-retry]')).toBeVisible();
+      await expect(error.locator('[data-load-state="error"]')).toHaveText(text === '' ? [] : [text]);
+    });
+  }
+
   for (const fault of [
     { name: 'an HTTP 500', spec: { status: 500 } },
     { name: 'a wrong-typed key', spec: { result: { data: [{ countryCode: 'TH', language: 'ไทย', languageCode: 'th-TH', selected: 0 }] } } },

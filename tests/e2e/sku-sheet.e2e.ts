@@ -103,4 +103,17 @@ test.describe('SKU sheet', () => {
     await expect(page.getByTestId('added-to-cart-dialog')).toBeVisible();
     expect((await shop.requests('/cart/addToCart')).map((r) => r.body.buyNum)).toEqual(['5', '5', '8']);
   });
+
+  test('an add the shop refuses says why: the sheet closes with the shop\'s message, no added dialog', async ({ page, shop, openApp }) => {
+    await openProduct(page, shop, openApp, true);
+    // Blue and M is a SKU without stock: the sheet offers it, the shop refuses it.
+    await productPage(page).getByTestId('add-to-cart').tap();
+    await value(page, 1, 32).tap();
+    await value(page, 2, 22).tap();
+    await sheet(page).getByTestId('sku-confirm').tap();
+    await expect(page.locator('[data-toast]')).toHaveText('This item is sold out');
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByTestId('added-to-cart-dialog')).toHaveCount(0);
+    expect((await shop.requests('/cart/addToCart'))[0]?.reply?.state).toBe('error');
+  });
 });

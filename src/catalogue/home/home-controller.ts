@@ -1,3 +1,4 @@
+import { failureBeside } from '@/net/request-failure';
 import { Settings } from '@/config/settings';
 import { CategoryApi } from '@/catalogue/category/category-api';
 import type { TopCategoryModel } from '@/catalogue/category/models/top-category-model';
@@ -154,7 +155,12 @@ export class HomeController extends Controller {
     if (!read.ok) throw read.error;
     const tabs = read.value;
     const first = tabs[0];
-    if (first === undefined) throw new Error('the shop sent no home tabs');
+    if (first === undefined) {
+      // A refusal says what the shop said, a failed request shows the retry alone, and only a
+      // list that came empty says there is none.
+      const failure = failureBeside(raw);
+      throw new Error(failure === undefined ? 'the shop sent no home tabs' : (failure.message ?? ''));
+    }
     // 2. Placeholders for every tab, so that the pages show at once.
     const state = this.state;
     state.tabs = tabs;

@@ -89,5 +89,7 @@ export function HomePage({ onOpenDrawer = openSideDrawer }: { onOpenDrawer?: () 
     },
     <LoadingSkeletonPage />,
   );
-  return snapshot.status === 'error' ? <ErrorView controller={controller}>{view}</ErrorView> : view;
+  if (snapshot.status !== 'error') return view;
+  // A failure without a text (the request failed, the shop said nothing) shows the retry alone.
+  return <ErrorView controller={controller}>{snapshot.error === '' ? null : view}</ErrorView>;
 }

@@ -10,6 +10,7 @@ import { tr } from '@/i18n/app-translations';
 import type { JsonObject } from '@/net/api-response';
 import { AppGlobals } from '@/net/app-globals';
 import type { ParamMap } from '@/net/common-params';
+import { failureBeside } from '@/net/request-failure';
 import type { ItemDetailModel } from '@/product/models/item-detail-model';
 import type { ItemSkuModel } from '@/product/models/item-sku-model';
 import { canonicalKey, presetPairs, SkuPathUtil } from '@/product/sku/sku-path-util';
@@ -294,6 +295,10 @@ export class SkuSelectController extends Controller {
     try {
       const reply = await this.cart.addToCart({ skuId: sku.skuId, buyNum: this.state.buyNum, spm, sid: product?.itemBase.sid ?? '' });
       close();
+      // The sheet offers a SKU without stock like any other: a refusal ("This item is sold out")
+      // would otherwise just close the sheet, and the customer would not know the cart is unchanged.
+      const refusal = failureBeside(reply)?.message;
+      if (refusal !== undefined) this.toast(refusal);
       if (what.event) this.track('addToCart', this.currentRoute(), [product?.itemBase.itemId ?? ''], AppGlobals.pushS1);
       if (!what.dialog) {
         await this.cart.cart().refreshCart();
