@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { itemDetailFor } from '../../shop-server/item-details';
-import { CartController, CartLoadError, type CartRequests } from '@/cart/cart-controller';
+import { CartController, type CartRequests } from '@/cart/cart-controller';
+import { PageLoadError } from '@/net/request-failure';
 import { cartLines } from '@/cart/models/cart-data';
 import { cartOf, item } from '@/cart/testing/cart-json';
 import { deferred } from '@/common/testing/deferred';
@@ -84,7 +85,7 @@ describe('CartController', () => {
     await controller.loadPage();
     vi.mocked(requests.fetchCartList).mockResolvedValueOnce(reply());
     const failure = await controller.loadPage().catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(CartLoadError);
+    expect(failure).toBeInstanceOf(PageLoadError);
     expect(failure).toMatchObject({ message: text, sessionEnded: false });
     expect(ids(controller)).toHaveLength(2);
   });

@@ -9,27 +9,11 @@ import { Toast } from '@/framework/overlays/toast';
 import { Controller } from '@/framework/state/controller';
 import { tr } from '@/i18n/app-translations';
 import type { JsonObject } from '@/net/api-response';
-import { AppGlobals } from '@/net/app-globals';
 import type { ParamMap } from '@/net/common-params';
-import { failureBeside } from '@/net/request-failure';
+import { failureBeside, type PageLoadError, pageLoadErrorOf } from '@/net/request-failure';
 import { ItemApi } from '@/product/item-api';
 import { devLog } from '@/config/dev-log';
 import { type ItemDetailModel, readItemDetailResult } from '@/product/models/item-detail-model';
-
-/**
- * Why the cart page could not be read, as the customer is told: the shop's message, or no text
- * when it sent none (the retry beside it says that loading failed).
- */
-export class CartLoadError extends Error {
-  constructor(
-    message: string,
-    /** The shop said the session has ended: the retry signs in first. */
-    readonly sessionEnded: boolean,
-  ) {
-    super(message);
-    this.name = 'CartLoadError';
-  }
-}
 
 /** The checkout of the cart's selected lines. */
 export const CHECKOUT_ROUTE = '/checkout/common';
@@ -85,7 +69,7 @@ export class CartController extends Controller {
   private readonly setBadge: (amount: number) => void;
   private lineChange: Promise<void> | null = null;
   /** Why the last page load failed; null after a page load that read the cart. */
-  private pageFailure: CartLoadError | null = null;
+  private pageFailure: PageLoadError | null = null;
 
   /** Creates the controller with an empty cart; nothing is requested before `loadPage`. */
   constructor(options: CartControllerOptions = {}) {
@@ -130,7 +114,7 @@ export class CartController extends Controller {
   }
 
   /**
-   * Reads the cart for the page; a failed or unreadable reply fails with a `CartLoadError` and
+   * Reads the cart for the page; a failed or unreadable reply fails with a `PageLoadError` and
    * leaves the cart as it was. The badge is not touched by the page's own read.
    */
   async fetchCart(): Promise<void> {
@@ -144,14 +128,10 @@ export class CartController extends Controller {
   }
 
   // What the page says of a cart that did not come is the shop's message, never the reader's path.
-  // A refusal that says the session has ended marks the customer signed out (the HTTP layer leaves
-  // the flag alone on refusals), so that the sign-in page, which a signed-in flag keeps shut, opens.
-  private pageLoadFailure(json: JsonObject, readError: Error): CartLoadError {
+  private pageLoadFailure(json: JsonObject, readError: Error): PageLoadError {
     const failure = failureBeside(json);
     if (failure === undefined) devLog(`cart unreadable: ${readError.message}`);
-    const sessionEnded = failure?.signedOut === true;
-    if (sessionEnded) AppGlobals.loginFlag = 0;
-    this.pageFailure = new CartLoadError(failure?.message ?? '', sessionEnded);
+    this.pageFailure = pageLoadErrorOf(failure);
     return this.pageFailure;
   }
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '@/net/api-response';
 import { parseApiResponse } from '@/net/http-response';
-import { emptyMapFor, failureBeside, requestFailureOf } from '@/net/request-failure';
+import { AppGlobals } from '@/net/app-globals';
+import { emptyMapFor, failureBeside, pageLoadErrorOf, requestFailureOf } from '@/net/request-failure';
 
 describe('requestFailureOf', () => {
   it.each([
@@ -30,5 +31,17 @@ describe('emptyMapFor', () => {
     expect(failureBeside(first)).toEqual({ message: 'busy', signedOut: false });
     expect(failureBeside(second)).toEqual({ message: undefined, signedOut: false });
     expect(failureBeside({})).toBeUndefined();
+  });
+});
+
+describe('pageLoadErrorOf', () => {
+  it.each([
+    { name: 'a refusal of an ended session', failure: { message: 'Please log in first', signedOut: true }, text: 'Please log in first', ended: true, flag: 0 },
+    { name: 'a refusal of a signed-in session', failure: { message: 'busy', signedOut: false }, text: 'busy', ended: false, flag: 1 },
+    { name: 'a reply that could not be read', failure: undefined, text: '', ended: false, flag: 1 },
+  ])('$name', ({ failure, text, ended, flag }) => {
+    AppGlobals.loginFlag = 1;
+    const error = pageLoadErrorOf(failure);
+    expect([error.message, error.sessionEnded, AppGlobals.loginFlag]).toEqual([text, ended, flag]);
   });
 });

@@ -1,4 +1,5 @@
 import type { ApiResponse, JsonObject } from '@/net/api-response';
+import { AppGlobals } from '@/net/app-globals';
 
 /** What a failed request tells the customer. */
 export interface RequestFailure {
@@ -45,4 +46,35 @@ export function keepFailureBeside<T extends object>(map: T, response: ApiRespons
 /** The failure kept beside a map that `emptyMapFor` or `keepFailureBeside` had; undefined for any other map. */
 export function failureBeside(map: object): RequestFailure | undefined {
   return failures.get(map);
+}
+
+/**
+ * True when the failure is a refusal saying the session has ended; the customer is then marked
+ * signed out. The HTTP layer leaves the login flag alone on refusals, and while the flag says
+ * signed in the sign-in page stays shut.
+ */
+export function markIfSignedOut(failure: RequestFailure | undefined): boolean {
+  if (failure?.signedOut !== true) return false;
+  AppGlobals.loginFlag = 0;
+  return true;
+}
+
+/**
+ * A page's load that failed, as the page shows it: the shop's message when it refused with one
+ * (else empty, never a reader's path), and whether the session had ended, so that its retry signs
+ * in first.
+ */
+export class PageLoadError extends Error {
+  constructor(
+    message: string,
+    readonly sessionEnded: boolean,
+  ) {
+    super(message);
+    this.name = 'PageLoadError';
+  }
+}
+
+/** The error of a page's load that this failure ended (none for a reply that could not be read). */
+export function pageLoadErrorOf(failure: RequestFailure | undefined): PageLoadError {
+  return new PageLoadError(failure?.message ?? '', markIfSignedOut(failure));
 }

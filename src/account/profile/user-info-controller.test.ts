@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileModel } from '@/account/models/profile-model';
 import { fileNameOf, nickNameOf } from '@/account/profile/profile-fields';
-import { ProfileLoadError, UserInfoController, type UserInfoDeps } from '@/account/profile/user-info-controller';
+import { UserInfoController, type UserInfoDeps } from '@/account/profile/user-info-controller';
+import { PageLoadError } from '@/net/request-failure';
 import { Toast } from '@/framework/overlays/toast';
 import { AppGlobals } from '@/net/app-globals';
 import { findHttpService } from '@/net/http-service';
@@ -103,7 +104,7 @@ describe('UserInfoController', () => {
   it('a refused read says what the shop said; one that says the session ended marks the customer signed out and retries through sign-in', async () => {
     shop.server.state.faults.set('GET /member/account/getProfile', [{ failEnvelope: { message: 'busy' }, times: 1 }]);
     const page = controller({ open: async () => true });
-    await expect(page.loadProfile()).rejects.toEqual(new ProfileLoadError('busy', false));
+    await expect(page.loadProfile()).rejects.toEqual(new PageLoadError('busy', false));
     signedInSessions(shop.server.state).clear();
     const open = vi.fn(async () => {
       signedInSessions(shop.server.state).set('S-1', { memberId: 'M-1' });

@@ -15,9 +15,8 @@ import { Toast } from '@/framework/overlays/toast';
 import { Controller } from '@/framework/state/controller';
 import { tr } from '@/i18n/app-translations';
 import type { ApiResponse } from '@/net/api-response';
-import { AppGlobals } from '@/net/app-globals';
 import { UploadFile } from '@/net/multipart-form';
-import { requestFailureOf } from '@/net/request-failure';
+import { markIfSignedOut, type PageLoadError, pageLoadErrorOf, requestFailureOf } from '@/net/request-failure';
 import type { GalleryPort } from '@/platform/gallery/gallery-port';
 import { Platform } from '@/platform/platform';
 
@@ -54,25 +53,10 @@ function appDeps(): UserInfoDeps {
   };
 }
 
-/**
- * Why the profile could not be read: the shop's message when it refused with one (else empty),
- * and whether the refusal said the session has ended.
- */
-export class ProfileLoadError extends Error {
-  constructor(
-    message: string,
-    readonly sessionEnded: boolean,
-  ) {
-    super(message);
-    this.name = 'ProfileLoadError';
-  }
-}
-
-/** The shop's message of a refusal, or undefined; a refusal that says the session ended marks the customer signed out. */
+/** The shop's message of a refusal, or undefined; a refusal saying the session ended marks the customer signed out. */
 function refusalMessage(response: ApiResponse): string | undefined {
   const failure = requestFailureOf(response);
-  // The HTTP layer leaves the login flag alone on refusals: the sign-in page stays shut without this.
-  if (failure.signedOut) AppGlobals.loginFlag = 0;
+  markIfSignedOut(failure);
   return failure.message;
 }
 
@@ -85,7 +69,7 @@ export class UserInfoController extends Controller {
   /** The page's data. */
   readonly state = new UserInfoState();
   private readonly deps: UserInfoDeps;
-  private loadFailure: ProfileLoadError | null = null;
+  private loadFailure: PageLoadError | null = null;
   private picking = false;
   private readonly shownImages: string[] = [];
 
@@ -101,14 +85,13 @@ export class UserInfoController extends Controller {
   /**
    * Reads the profile and fills the fields: the nickname (else the member number), the word for
    * the gender, the birthday as sent and the e-mail. A refused or failed request rejects with a
-   * `ProfileLoadError`, a reply that is not a profile with the read error; the fields stay then.
+   * `PageLoadError`, a reply that is not a profile with the read error; the fields stay then.
    */
   async loadProfile(): Promise<void> {
     const response = await MemberApi.getProfile();
     if (this.closed) return;
     if (!response.success) {
-      const message = refusalMessage(response);
-      this.loadFailure = new ProfileLoadError(message ?? '', requestFailureOf(response).signedOut);
+      this.loadFailure = pageLoadErrorOf(requestFailureOf(response));
       throw this.loadFailure;
     }
     const profile = ProfileModel.fromJson(response.data, '$.result');
