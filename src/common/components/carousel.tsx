@@ -1,8 +1,8 @@
 import { type CSSProperties, type MouseEvent, type ReactNode, type TouchEvent, useCallback, useEffect, useRef, useState } from 'react';
 
 /** A change of slide: 300 ms on the ease curve. */
-export const SLIDE_MS = 300;
-export const SLIDE_TRANSITION = `transform ${SLIDE_MS}ms cubic-bezier(0.25, 0.1, 0.25, 1)`;
+const SLIDE_MS = 300;
+const SLIDE_TRANSITION = `transform ${SLIDE_MS}ms cubic-bezier(0.25, 0.1, 0.25, 1)`;
 /** Movement before a touch counts as a swipe, in logical pixels. */
 const TOUCH_SLOP = 8;
 /** A swipe this far (a fraction of the width) or this fast (px/ms) moves on a slide. */
