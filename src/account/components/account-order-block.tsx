@@ -6,6 +6,7 @@ import { GlyphIcon } from '@/common/components/icons/glyph-icon';
 import { NetImage } from '@/common/components/net-image';
 import { h, w } from '@/common/size';
 import { sp } from '@/common/style/design-scale';
+import { ALL_ORDERS_ROUTE } from '@/orders/all-orders-route';
 
 const PRIMARY = '#F7005B';
 
@@ -31,7 +32,7 @@ export function AccountOrderBlock({
         <button
           type="button"
           data-account-view-all=""
-          onClick={() => onOpen('/order/list?orderStatus=ALL')}
+          onClick={() => onOpen(ALL_ORDERS_ROUTE)}
           style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'none', padding: 0, color: '#999999', fontSize: sp(22) }}
         >
           {t('view_all')}

@@ -11,7 +11,7 @@ import { checkoutAddressToJson } from '@/cart/checkout/models/checkout-address';
 import { readCheckoutInfo } from '@/cart/checkout/models/checkout-info';
 import { readOrderResult } from '@/cart/checkout/models/order-result';
 import { checkoutNotices } from '@/cart/checkout/checkout-notices';
-import { ALL_ORDERS_ROUTE } from '@/cart/success/all-orders-route';
+import { ALL_ORDERS_ROUTE } from '@/orders/all-orders-route';
 import { findOrRegisterCartController } from '@/cart/find-or-register-cart-controller';
 import { isJsonObject, readJson } from '@/common/json/json-reader';
 import { appContainer } from '@/framework/container/container';

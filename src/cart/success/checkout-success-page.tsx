@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { ALL_ORDERS_ROUTE } from '@/cart/success/all-orders-route';
+import { ALL_ORDERS_ROUTE } from '@/orders/all-orders-route';
 import { CheckoutSuccessController } from '@/cart/success/checkout-success-controller';
 import { Glyph } from '@/common/components/icons/glyph';
 import { GlyphIcon } from '@/common/components/icons/glyph-icon';
