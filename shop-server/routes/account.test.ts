@@ -1,16 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningServer, startShopServer } from '../server';
-import { signedInSessions } from '../session';
+import { describe, expect, it } from 'vitest';
+import { startTestShop } from '../test-shop';
 
-let shop: RunningServer;
-beforeAll(async () => {
-  shop = await startShopServer(0);
-});
-afterAll(() => shop.close());
-beforeEach(() => {
-  shop.state.reset();
-  signedInSessions(shop.state).set('S-1', { memberId: 'M-1' });
-});
+const shop = startTestShop({ 'S-1': 'M-1' });
 
 type Envelope = { state: string; result: Record<string, unknown> | null; message: string | null; code: number | null };
 

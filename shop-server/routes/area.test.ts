@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type RunningServer, startShopServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { startTestShop } from '../test-shop';
 
-let shop: RunningServer;
-beforeAll(async () => {
-  shop = await startShopServer(0);
-});
-afterAll(() => shop.close());
+const shop = startTestShop();
 
 async function level(nameList: string, type: string, country: string, deliveryType = '1') {
   const query = new URLSearchParams({ nameList, type, country, deliveryType });

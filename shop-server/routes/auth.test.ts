@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEEDED_WISHES } from '../members';
-import { type RunningServer, startShopServer } from '../server';
+import { startTestShop } from '../test-shop';
 import { TEST_FACEBOOK_TOKEN, TEST_SMS_CODE } from './auth';
 
-let shop: RunningServer;
-beforeAll(async () => {
-  shop = await startShopServer(0);
-});
-afterAll(() => shop.close());
-beforeEach(() => shop.state.reset());
+const shop = startTestShop();
 
 type Envelope = { state: string; result: unknown; message: string | null; code: number | null; [key: string]: unknown };
 

@@ -1,17 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningServer, startShopServer } from '../server';
-import { signedInSessions } from '../session';
+import { describe, expect, it } from 'vitest';
+import { startTestShop } from '../test-shop';
 
-let shop: RunningServer;
-beforeAll(async () => {
-  shop = await startShopServer(0);
-});
-afterAll(() => shop.close());
-beforeEach(() => {
-  shop.state.reset();
-  signedInSessions(shop.state).set('S1', { memberId: 'M1' });
-  signedInSessions(shop.state).set('S2', { memberId: 'M2' });
-});
+const shop = startTestShop({ S1: 'M1', S2: 'M2' });
 
 const tokenOf = (session: string) => JSON.stringify({ qx_uuid: 'U', qx_session_id: session, qx_member_id: 'M' });
 

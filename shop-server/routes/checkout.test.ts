@@ -1,17 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningServer, startShopServer } from '../server';
-import { signedInSessions } from '../session';
+import { describe, expect, it } from 'vitest';
+import { startTestShop } from '../test-shop';
 
-let shop: RunningServer;
-beforeAll(async () => {
-  shop = await startShopServer(0);
-});
-afterAll(() => shop.close());
-beforeEach(() => {
-  shop.state.reset();
-  signedInSessions(shop.state).set('S1', { memberId: 'M1' });
-  shop.state.data.set('control:cart', { lines: [{ sid: 'S1001', skuId: 100101 }, { sid: 'S1002', skuId: 100201, selected: 0 }] });
-});
+const shop = startTestShop({ S1: 'M1' }, (state) => state.data.set('control:cart', { lines: [{ sid: 'S1001', skuId: 100101 }, { sid: 'S1002', skuId: 100201, selected: 0 }] }));
 
 const token = (country: string) => JSON.stringify({ qx_uuid: 'u', qx_session_id: 'S1', qx_member_id: 'M1', qx_country_code: country });
 

@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningServer, startShopServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { startTestShop } from '../test-shop';
 import { signedInSessions } from '../session';
 import { COUPON_COUNTS } from './coupons';
 
-let shop: RunningServer;
-beforeAll(async () => {
-  shop = await startShopServer(0);
-});
-afterAll(() => shop.close());
-beforeEach(() => shop.state.reset());
+const shop = startTestShop();
 
 const token = JSON.stringify({ qx_uuid: 'U1', qx_session_id: 'S1', qx_member_id: 'M1' });
 

@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { goodsPageFromJson } from '../../src/common/models/goods-page';
-import { type RunningServer, startShopServer } from '../server';
+import { startTestShop } from '../test-shop';
 import { RECOMMEND_PAGES } from './item';
 
-let shop: RunningServer;
-beforeAll(async () => {
-  shop = await startShopServer(0);
-});
-afterAll(() => shop.close());
+const shop = startTestShop();
 
 async function envelope(query: string): Promise<{ state: string; result: unknown; message: unknown }> {
   const reply = await fetch(`${shop.origin}/v2/item/getRecommendPage?${query}`);

@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningServer, startShopServer } from '../server';
-import { signedInSessions } from '../session';
+import { describe, expect, it } from 'vitest';
+import { startTestShop } from '../test-shop';
 import { ORDER_PAGE_SIZE, ordersOf, placeOrder, PAYMENTS } from './orders';
 
-let shop: RunningServer;
-beforeAll(async () => {
-  shop = await startShopServer(0);
-});
-afterAll(() => shop.close());
-beforeEach(() => {
-  shop.state.reset();
-  signedInSessions(shop.state).set('S1', { memberId: 'M1' });
-});
+const shop = startTestShop({ S1: 'M1' });
 
 type Envelope = { state: string; result: Record<string, unknown> & { list: unknown[] }; message: string | null };
 

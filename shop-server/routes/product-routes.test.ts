@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readItemDetailResult } from '../../src/product/models/item-detail-model';
 import { SAMPLE_SIDS } from '../item-details';
-import { type RunningServer, startShopServer } from '../server';
+import { startTestShop } from '../test-shop';
 import { signedInSessions } from '../session';
 
-let shop: RunningServer;
-beforeAll(async () => {
-  shop = await startShopServer(0);
-});
-afterAll(() => shop.close());
-beforeEach(() => shop.state.reset());
+const shop = startTestShop();
 
 const member = JSON.stringify({ qx_uuid: 'U1', qx_session_id: 'S-wish', qx_member_id: 'M-wish' });
 

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { type RunningServer, startShopServer } from '../../../shop-server/server';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { startTestShop, type TestShop } from '../../../shop-server/test-shop';
 import { appContainer } from '@/framework/container/container';
 import { ApiHttpClient } from '@/net/api-http-client';
 import { resetAppGlobals } from '@/net/app-globals';
@@ -11,28 +11,17 @@ import { usePlatformForTests } from '@/platform/platform';
  * values, the platform fakes and the container start afresh, a new `HttpService` points at the
  * server (no response cache), and the console's lines are kept out of the test output.
  */
-export function shopServerForTests(): { readonly server: RunningServer } {
-  let running: RunningServer | null = null;
-  const handle = {
-    get server(): RunningServer {
-      if (running === null) throw new Error('the shop server is not running yet');
-      return running;
-    },
-  };
-  beforeAll(async () => {
-    running = await startShopServer(0);
-  });
-  afterAll(() => running?.close());
+export function shopServerForTests(): { readonly server: TestShop } {
+  const server = startTestShop();
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    handle.server.state.reset();
     resetAppGlobals();
     usePlatformForTests();
     appContainer.reset();
-    registerHttpService(new HttpService(new ApiHttpClient({ baseUrl: `${handle.server.origin}/v2`, cache: null })));
+    registerHttpService(new HttpService(new ApiHttpClient({ baseUrl: `${server.origin}/v2`, cache: null })));
   });
   afterEach(() => vi.restoreAllMocks());
-  return handle;
+  return { server };
 }
