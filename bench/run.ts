@@ -3,8 +3,9 @@ import { resolve } from 'node:path';
 import { build } from 'vite';
 import { startServers } from '../shop-server/launch';
 import { launch } from './browser';
+import { startLoad } from './load';
 import type { BenchContext, BenchFigure, Phase, Row } from './figure';
-import { gridScrollFigure } from './figures/grid-scroll';
+import { flingFigure } from './figures/fling';
 import { productPageFigure } from './figures/product-page';
 import { purchaseFigure } from './figures/purchase';
 import { startUpFigure } from './figures/start-up';
@@ -14,9 +15,10 @@ import { startUpFigure } from './figures/start-up';
  * a module of bench/figures/; the runner calls them in turn, then prints one table and the
  * start-up phases. `BENCH_ONLY` (comma-separated names) runs some of them.
  */
-const FIGURES: readonly BenchFigure[] = [startUpFigure, gridScrollFigure, productPageFigure, purchaseFigure];
+const FIGURES: readonly BenchFigure[] = [startUpFigure, flingFigure, productPageFigure, purchaseFigure];
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const LOAD = Number(process.env.BENCH_LOAD ?? 0);
 const root = resolve(import.meta.dirname, '..');
 
 async function buildFloor(): Promise<string> {
@@ -37,6 +39,7 @@ async function main(): Promise<void> {
   const app = await startServers('dist');
   const floor = await startServers(floorDir);
   const browser = await launch();
+  const stopLoad = startLoad(LOAD);
   const context: BenchContext = { app, floor, appDir: resolve(root, 'dist'), floorDir, browser, runs: RUNS, control };
   try {
     const rows: Row[] = [];
@@ -49,9 +52,10 @@ async function main(): Promise<void> {
     print(rows);
     for (const [name, list] of Object.entries(phases)) printPhases(name, list);
     mkdirSync(resolve(root, 'bench/results'), { recursive: true });
-    writeFileSync(resolve(root, 'bench/results/latest.json'), `${JSON.stringify({ runs: RUNS, cpuThrottling: 4, rows, phases }, null, 2)}\n`);
+    writeFileSync(resolve(root, 'bench/results/latest.json'), `${JSON.stringify({ runs: RUNS, cpuThrottling: 4, load: LOAD, rows, phases }, null, 2)}\n`);
     console.log('\nwritten to bench/results/latest.json');
   } finally {
+    stopLoad();
     await browser.close();
     await app.stop();
     await floor.stop();
@@ -60,10 +64,10 @@ async function main(): Promise<void> {
 
 function print(rows: readonly Row[]): void {
   const width = Math.max(...rows.map((r) => r.figure.length));
-  console.log(`\n${'figure'.padEnd(width)}  ${'median'.padStart(10)}  unit  target`);
+  if (LOAD > 0) console.log(`\nbeside ${LOAD} CPU-bound process${LOAD === 1 ? '' : 'es'}`);
+  console.log(`\n${'figure'.padEnd(width)}  ${'value'.padStart(10)}  unit  target`);
   for (const r of rows) {
-    const value = r.unit === 'x' ? r.value.toFixed(2) : Math.round(r.value).toString();
-    // Every figure is a median of the runs except the scroll figures, which come from one long run.
+    const value = r.unit === 'x' ? r.value.toFixed(2) : r.unit === '%' ? r.value.toFixed(1) : Math.round(r.value).toString();
     console.log(`${r.figure.padEnd(width)}  ${value.padStart(10)}  ${r.unit.padEnd(4)}  ${r.target ?? ''}`);
   }
 }
