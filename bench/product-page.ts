@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { compressedAssets, firstAt, markFirst, median, throttledPage } from './browser';
 
-/** The home tab's first product card, and the product page's first gallery slot once its picture or video shows. */
+/** The home tab's first product card, and the product page's first gallery slot once its picture or the video's first frame shows. */
 const FIRST_TILE = '[data-first-screen]';
 const GALLERY_READY = '[data-testid="product-gallery"] [data-gallery-slot="0"]';
 
@@ -26,7 +26,7 @@ interface Control {
 }
 
 // Runs in the page: taps the first home card and resolves with the time until the first gallery
-// slot shows its picture (loaded) or its video (ready), painted one frame later.
+// slot shows its picture (loaded) or its video's first frame, painted one frame later.
 const TAP_AND_WAIT = `new Promise((resolve, reject) => {
   const card = document.querySelector(${JSON.stringify(`${FIRST_TILE} [data-testid="goods-card"]`)});
   if (card === null) { reject(new Error('no home card')); return; }
@@ -38,7 +38,9 @@ const TAP_AND_WAIT = `new Promise((resolve, reject) => {
     if (slotAt === null) slotAt = performance.now() - start;
     const img = slot.querySelector('img');
     if (img !== null) return img.complete && img.naturalWidth > 0;
-    return slot.querySelector('[data-video-item][data-ready]') !== null;
+    // A video shows its content once its first frame is decoded, not when its size is known.
+    const video = slot.querySelector('[data-video-item][data-ready] video');
+    return video !== null && video.readyState >= 2;
   };
   const check = () => (ready() ? requestAnimationFrame(() => resolve([performance.now() - start, slotAt])) : requestAnimationFrame(check));
   card.click();
