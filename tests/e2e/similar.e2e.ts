@@ -89,6 +89,12 @@ test.describe('similar items', () => {
     await expect(footer(page)).toHaveText('no more data!');
     expect(await pagesAsked(shop)).toEqual(['1', '2', '3']);
 
+    // Beyond 1000 the way back to the top shows; it runs the feed to its top and goes.
+    await feed(page).getByTestId('back-to-top').click();
+    await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBe(0);
+    await expect(feed(page).getByTestId('back-to-top')).toHaveCount(0);
+    await expect(card(page, 0)).toBeVisible();
+
     // Back leaves the feed for the home tab it came from.
     await feed(page).getByTestId('similar-back').click();
     await expect(page.locator('[data-top][data-route="/home"]')).toBeVisible();
