@@ -13,6 +13,7 @@ import { infoRoutes } from './info';
 import { itemRoutes } from './item';
 import { orderRoutes } from './orders';
 import { searchRoutes } from './search';
+import { similarRoutes } from './similar';
 import { siteRoutes } from './site';
 import { wishRoutes } from './wish';
 
@@ -32,6 +33,7 @@ export const allRoutes: readonly RouteDef[] = [
   ...infoRoutes,
   ...orderRoutes,
   ...searchRoutes,
+  ...similarRoutes,
   ...checkoutRoutes,
   ...couponRoutes,
 ];

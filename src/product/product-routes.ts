@@ -8,4 +8,8 @@ export const productPages: RoutePages = {
     page: lazyPage(() => import('@/product/detail/product-detail-page').then((m) => m.ProductDetailPage)),
     binding: ProductDetailBinding,
   },
+  // The feed registers its own controller, one per opening, once its chunk has loaded.
+  '/similar/recommend': {
+    page: lazyPage(() => import('@/product/similar/similar-recommend-page').then((m) => m.SimilarRecommendPage)),
+  },
 };

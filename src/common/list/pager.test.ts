@@ -46,6 +46,20 @@ describe('Pager', () => {
     expect(pager.items).toEqual(['p1-a', 'p1-b', 'p2-a', 'p2-b']);
   });
 
+  it("asks next for the page after the server's number when the reply gives one", async () => {
+    const asked: number[] = [];
+    const numbers = [1, 4];
+    const pager = new Pager<string>(async (page) => {
+      asked.push(page);
+      return { ...pageOf(page), pageNumber: numbers[asked.length - 1] };
+    });
+    await pager.load();
+    expect(pager.nextPage).toBe(2);
+    await pager.load();
+    await pager.load();
+    expect(asked).toEqual([1, 2, 5]);
+  });
+
   it('keeps one load in flight at a time', async () => {
     const { calls, fetch } = controlledFetcher();
     const pager = new Pager(fetch);
