@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { firstAt, markFirst, median, throttledPage } from './browser';
+import { firstAt, markFirst, throttledPage } from './browser';
 
 /** The home tab's first product card: the cold start every screen is compared with. */
 const FIRST_TILE = '[data-first-screen]';
@@ -74,7 +74,7 @@ export interface PurchaseControl {
   orderPages(): Promise<number>;
 }
 
-/** What the purchase road's benchmark reports: each screen's median, the home tab's, and the order list's size. */
+/** What one walk of the purchase road reports: each screen's time, the home tab's, and the order list's size. */
 export interface PurchaseFigures {
   screens: { screen: string; ms: number }[];
   homeFirstTileMs: number;
@@ -131,27 +131,19 @@ async function orderListSize(browser: Browser, appOrigin: string, control: Purch
   return [after1, after10];
 }
 
-/** Walks the purchase road `runs` times on a throttled phone page, timing each screen from its tap. */
-export async function measurePurchase(browser: Browser, appOrigin: string, control: PurchaseControl, runs: number): Promise<PurchaseFigures> {
-  const times = new Map<string, number[]>(STEPS.map((step) => [step.screen, []]));
-  const homes: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    await control.reset();
-    await control.setState('advert', { none: true });
-    const { page, close } = await signedInPage(browser, appOrigin, control);
-    homes.push(await firstAt(page));
-    for (const step of STEPS) {
-      await step.before?.(page);
-      await page.locator(step.tap).first().waitFor();
-      times.get(step.screen)?.push((await page.evaluate(tapAndWait(step.tap, step.ready, step.text === true))) as number);
-    }
-    await close();
+/** Walks the purchase road once on a throttled phone page, timing each screen from its tap. */
+export async function measurePurchase(browser: Browser, appOrigin: string, control: PurchaseControl): Promise<PurchaseFigures> {
+  await control.reset();
+  await control.setState('advert', { none: true });
+  const { page, close } = await signedInPage(browser, appOrigin, control);
+  const homeFirstTileMs = await firstAt(page);
+  const screens: { screen: string; ms: number }[] = [];
+  for (const step of STEPS) {
+    await step.before?.(page);
+    await page.locator(step.tap).first().waitFor();
+    screens.push({ screen: step.screen, ms: (await page.evaluate(tapAndWait(step.tap, step.ready, step.text === true))) as number });
   }
+  await close();
   const [after1, after10] = await orderListSize(browser, appOrigin, control);
-  return {
-    screens: STEPS.map((step) => ({ screen: step.screen, ms: median(times.get(step.screen) ?? []) })),
-    homeFirstTileMs: median(homes),
-    orderListElementsAfter1Page: after1,
-    orderListElementsAfter10Pages: after10,
-  };
+  return { screens, homeFirstTileMs, orderListElementsAfter1Page: after1, orderListElementsAfter10Pages: after10 };
 }

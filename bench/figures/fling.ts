@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { firstAt, markFirst, median, throttledPage } from '../browser';
+import { firstAt, markFirst, throttledPage } from '../browser';
 import type { BenchContext, BenchFigure, Row } from '../figure';
 import { type FrameCounts, measureListScroll, recordIdle, type ScrollFigures } from '../list-scroll';
 import { FIRST_SCREEN } from './start-up';
@@ -38,44 +38,36 @@ async function idleRun(browser: Browser, floorOrigin: string): Promise<FrameCoun
 
 const percent = (c: FrameCounts) => (c.frames === 0 ? 0 : (100 * c.over20ms) / c.frames);
 
-/** Median and worst run of each frame count; the worst run is the one the targets must hold in. */
-function frameRows(label: string, runs: readonly FrameCounts[], targets: boolean): Row[] {
-  const worst = (f: (c: FrameCounts) => number) => Math.max(...runs.map(f));
+/** One run's frame counts; over the runs the worst is shown, the run the targets must hold in. */
+function frameRows(label: string, c: FrameCounts, targets: boolean): Row[] {
   return [
-    { figure: `${label}: frames over 20 ms, median %`, value: median(runs.map(percent)), unit: '%' },
-    { figure: `${label}: frames over 20 ms, worst run %`, value: worst(percent), unit: '%', target: targets ? '<= 2 %' : undefined },
-    { figure: `${label}: frames over 33.4 ms, worst run`, value: worst((c) => c.over33ms), unit: `/${worst((c) => c.frames)}`, target: targets ? '0' : undefined },
-    { figure: `${label}: long tasks over 50 ms, worst run`, value: worst((c) => c.longTasksOver50ms), unit: '', target: targets ? '0' : undefined },
+    { figure: `${label}: frames over 20 ms %`, value: percent(c), unit: '%', target: targets ? '<= 2 %' : undefined, worst: true },
+    { figure: `${label}: frames over 33.4 ms`, value: c.over33ms, unit: '', target: targets ? '0' : undefined, worst: true },
+    { figure: `${label}: long tasks over 50 ms`, value: c.longTasksOver50ms, unit: '', target: targets ? '0' : undefined, worst: true },
+    { figure: `${label}: frames recorded`, value: c.frames, unit: '' },
   ];
 }
 
 /**
  * Touch flings through the home grid (20 pages loaded) and the search results, five seconds
- * each, against an idle page in the same runs; every run's counts are kept and the worst shown.
+ * each, against an idle page in the same run.
  */
 export const flingFigure: BenchFigure = {
   name: 'fling',
-  async measure(context) {
-    const grid: ScrollFigures[] = [];
-    const search: ScrollFigures[] = [];
-    const idle: FrameCounts[] = [];
-    for (let i = 0; i < context.runs; i++) {
-      idle.push(await idleRun(context.browser, context.floor.appOrigin));
-      grid.push(await flingRun(context, SEED, '[data-testid^="home-list-"]', '/item/getRecommendPage', GRID_PAGES));
-      search.push(await flingRun(context, { ...SEED, launchUrl: SEARCH_LINK }, '[data-testid="search-result-list"]', '/search/getSearchPage', SEARCH_PAGES));
-    }
-    const ratio = (runs: readonly ScrollFigures[]) => median(runs.map((r) => r.elementsAfterAllPages / r.elementsAfter1Page));
-    const heapRatio = (runs: readonly ScrollFigures[]) => median(runs.map((r) => r.heapAfterAllPages / r.heapAfter1Page));
+  async run(context) {
+    const idle = await idleRun(context.browser, context.floor.appOrigin);
+    const grid = await flingRun(context, SEED, '[data-testid^="home-list-"]', '/item/getRecommendPage', GRID_PAGES);
+    const search = await flingRun(context, { ...SEED, launchUrl: SEARCH_LINK }, '[data-testid="search-result-list"]', '/search/getSearchPage', SEARCH_PAGES);
     return {
       rows: [
         ...frameRows('idle floor page 5 s', idle, false),
         ...frameRows('home grid fling 5 s', grid, true),
         ...frameRows('search results fling 5 s', search, true),
-        { figure: 'grid: elements after 1 page', value: median(grid.map((r) => r.elementsAfter1Page)), unit: '' },
-        { figure: 'grid: elements after 20 pages', value: median(grid.map((r) => r.elementsAfterAllPages)), unit: '' },
-        { figure: 'grid: elements 20 pages / 1 page', value: ratio(grid), unit: 'x', target: '<= 1.2' },
-        { figure: 'grid: JS heap 20 pages / 1 page', value: heapRatio(grid), unit: 'x' },
-        { figure: 'search: elements all pages / 1 page', value: ratio(search), unit: 'x', target: '<= 1.2' },
+        { figure: 'grid: elements after 1 page', value: grid.elementsAfter1Page, unit: '' },
+        { figure: 'grid: elements after 20 pages', value: grid.elementsAfterAllPages, unit: '' },
+        { figure: 'grid: elements 20 pages / 1 page', value: grid.elementsAfterAllPages / grid.elementsAfter1Page, unit: 'x', target: '<= 1.2' },
+        { figure: 'grid: JS heap 20 pages / 1 page', value: grid.heapAfterAllPages / grid.heapAfter1Page, unit: 'x' },
+        { figure: 'search: elements all pages / 1 page', value: search.elementsAfterAllPages / search.elementsAfter1Page, unit: 'x', target: '<= 1.2' },
       ],
     };
   },
