@@ -27,21 +27,52 @@ export async function throttledPage(browser: Browser, rate = 4): Promise<{ page:
   return { page, cdp, close: () => context.close() };
 }
 
+/** The console message a page sends once the first element of `markFirst` is there and once it is painted. */
+const FIRST_MESSAGE = '__bench_first__';
+const PAINTED_MESSAGE = '__bench_painted__';
+
+const firstSeen = new WeakMap<Page, { first: Promise<void>; painted: Promise<void> }>();
+
 /**
  * Records, from the page itself, when the first element matching `selector` appears
- * (`window.__firstAt`), and for each entry of `also` when its selector first matches
- * (`window.__firstAt_<name>`).
+ * (`window.__firstAt`) and when the frame that shows it has been drawn (`window.__paintedAt`: a
+ * task queued from that frame's animation callback runs once the frame is done), and for each
+ * entry of `also` when its selector first matches (`window.__firstAt_<name>`). The page tells
+ * by a console message: waiting with `page.waitForFunction` would evaluate Playwright's own
+ * script in the page while it starts, on the same throttled thread.
  */
 export async function markFirst(page: Page, selector: string, seed?: unknown, also: Record<string, string> = {}): Promise<void> {
+  let seenFirst = () => {};
+  let seenPainted = () => {};
+  const first = new Promise<void>((resolve) => {
+    seenFirst = resolve;
+  });
+  const painted = new Promise<void>((resolve) => {
+    seenPainted = resolve;
+  });
+  firstSeen.set(page, { first, painted });
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text === FIRST_MESSAGE) seenFirst();
+    else if (text === PAINTED_MESSAGE) seenPainted();
+  });
   // Passed as text: functions compiled by tsx carry helpers that do not exist in the page.
   await page.addInitScript(`(() => {
     const marks = ${JSON.stringify({ '': selector, ...Object.fromEntries(Object.entries(also).map(([k, v]) => [`_${k}`, v])) })};
     ${seed === undefined ? '' : `window.__ZUNDAR_FAKES__ = ${JSON.stringify(seed)};`}
+    const painted = () => requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { window.__paintedAt = performance.now(); console.debug(${JSON.stringify(PAINTED_MESSAGE)}); };
+      channel.port2.postMessage(0);
+    });
     const observer = new MutationObserver(() => {
       let waiting = 0;
       for (const [name, selector] of Object.entries(marks)) {
         const key = '__firstAt' + name;
-        if (window[key] === undefined && document.querySelector(selector) !== null) window[key] = performance.now();
+        if (window[key] === undefined && document.querySelector(selector) !== null) {
+          window[key] = performance.now();
+          if (name === '') { console.debug(${JSON.stringify(FIRST_MESSAGE)}); painted(); }
+        }
         if (window[key] === undefined) waiting += 1;
       }
       if (waiting === 0) observer.disconnect();
@@ -50,9 +81,30 @@ export async function markFirst(page: Page, selector: string, seed?: unknown, al
   })();`);
 }
 
+async function seen(page: Page, which: 'first' | 'painted', timeout: number): Promise<void> {
+  const marks = firstSeen.get(page);
+  if (marks === undefined) throw new Error('markFirst was not called for this page');
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the page showed no ${which} element in ${timeout} ms`)), timeout);
+  });
+  try {
+    await Promise.race([marks[which], late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** When the first element of `markFirst` appeared (ms from navigation). */
 export async function firstAt(page: Page, timeout = 30_000): Promise<number> {
-  await page.waitForFunction('window.__firstAt !== undefined', null, { timeout });
+  await seen(page, 'first', timeout);
   return (await page.evaluate('window.__firstAt')) as number;
+}
+
+/** When the frame showing the first element of `markFirst` was drawn (ms from navigation). */
+export async function paintedAt(page: Page, timeout = 30_000): Promise<number> {
+  await seen(page, 'painted', timeout);
+  return (await page.evaluate('window.__paintedAt')) as number;
 }
 
 /** Gzip size of the scripts and style sheets the page has loaded so far, read from the built files. */

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { compressedAssets, firstAt, markFirst, throttledPage } from '../browser';
+import { compressedAssets, firstAt, markFirst, paintedAt, throttledPage } from '../browser';
 import type { BenchContext, BenchFigure, Phase } from '../figure';
 import type { Servers } from '../../shop-server/launch';
 
@@ -59,6 +59,7 @@ async function phasesOf(page: Page): Promise<Phase[]> {
     }
     if (window.__firstAt_shell !== undefined) out.push(['shell commit', window.__firstAt_shell]);
     if (window.__firstAt !== undefined) out.push(['first tile', window.__firstAt]);
+    if (window.__paintedAt !== undefined) out.push(['first tile painted', window.__paintedAt]);
     return out;
   })()`;
   const pairs = (await page.evaluate(script)) as [string, number][];
@@ -72,11 +73,12 @@ async function coldStart(context: BenchContext, servers: Servers, distDir: strin
   await markFirst(page, FIRST_SCREEN, undefined, { shell: '[data-shell]' });
   await page.goto(servers.appOrigin);
   const time = await firstAt(page);
+  const painted = await paintedAt(page);
   const phases = await phasesOf(page);
   const assets = await compressedAssets(page, distDir);
   const seen = (await context.control(servers, 'GET', '/requests')) as ShopRequestSeen[];
   await close();
-  return { time, assets, requests: seen.length, repeated: repeatedRequests(seen), phases };
+  return { time, painted, assets, requests: seen.length, repeated: repeatedRequests(seen), phases };
 }
 
 /** Cold start to the first product tile of the home tab, against the bare React page in the same run. */
@@ -94,6 +96,9 @@ export const startUpFigure: BenchFigure = {
         { figure: 'first tile: time from navigation (cold start)', value: appStart.time, unit: 'ms' },
         { figure: 'floor (bare React page): time from navigation', value: floorStart.time, unit: 'ms' },
         { figure: 'first tile / floor', value: appStart.time / floorStart.time, unit: 'x', target: '<= 2' },
+        { figure: 'first tile painted: time from navigation', value: appStart.painted, unit: 'ms' },
+        { figure: 'floor painted: time from navigation', value: floorStart.painted, unit: 'ms' },
+        { figure: 'first tile painted / floor painted', value: appStart.painted / floorStart.painted, unit: 'x', target: '<= 2' },
       ],
       phases: appStart.phases,
     };
