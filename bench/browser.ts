@@ -71,7 +71,11 @@ export async function markFirst(page: Page, selector: string, seed?: unknown, al
         const key = '__firstAt' + name;
         if (window[key] === undefined && document.querySelector(selector) !== null) {
           window[key] = performance.now();
-          if (name === '') { console.debug(${JSON.stringify(FIRST_MESSAGE)}); painted(); }
+          if (name === '') {
+            window.__resourcesAtFirst = performance.getEntriesByType('resource').map((e) => e.name);
+            console.debug(${JSON.stringify(FIRST_MESSAGE)});
+            painted();
+          }
         }
         if (window[key] === undefined) waiting += 1;
       }
@@ -107,9 +111,14 @@ export async function paintedAt(page: Page, timeout = 30_000): Promise<number> {
   return (await page.evaluate('window.__paintedAt')) as number;
 }
 
-/** Gzip size of the scripts and style sheets the page has loaded so far, read from the built files. */
-export async function compressedAssets(page: Page, distDir: string): Promise<{ js: number; css: number; files: string[] }> {
-  const urls = (await page.evaluate("performance.getEntriesByType('resource').map((e) => e.name)")) as string[];
+/**
+ * Gzip size of the scripts and style sheets the page has loaded so far, read from the built files;
+ * with `atFirst`, of those it had loaded when the first element of `markFirst` appeared.
+ */
+export async function compressedAssets(page: Page, distDir: string, atFirst = false): Promise<{ js: number; css: number; files: string[] }> {
+  const urls = (await page.evaluate(
+    atFirst ? 'window.__resourcesAtFirst' : "performance.getEntriesByType('resource').map((e) => e.name)",
+  )) as string[];
   let js = 0;
   let css = 0;
   const files: string[] = [];
@@ -128,4 +137,67 @@ export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+/** A recording of the page's main-thread tasks (the trace's top-level tasks, which cost little to record). */
+export interface TaskTrace {
+  /** Stops the recording; the time the main thread spent in tasks from navigation to `untilMs` (ms from navigation). */
+  busyUntil(untilMs: number): Promise<number>;
+}
+
+/** Starts recording the main thread's tasks; call before navigating. */
+export async function traceTasks(cdp: CDPSession): Promise<TaskTrace> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => {
+    events.push(...(e.value as unknown as TraceEvent[]));
+  });
+  await cdp.send('Tracing.start', { categories: 'toplevel,blink.user_timing', transferMode: 'ReportEvents' });
+  return {
+    async busyUntil(untilMs) {
+      const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+      await cdp.send('Tracing.end');
+      await complete;
+      return busyTime(events, untilMs);
+    },
+  };
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string; data?: { documentLoaderURL?: string } };
+}
+
+/** What the trace calls a task of a thread's run loop, by version. */
+const TASK_NAMES = ['ThreadControllerImpl::RunTask', 'RunTask'];
+
+/** The renderer's main thread with the most events is the page's; its navigation to an http URL starts the clock. */
+function busyTime(events: readonly TraceEvent[], untilMs: number): number {
+  const threads = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const count = (t: TraceEvent) => events.filter((e) => e.pid === t.pid && e.tid === t.tid).length;
+  const main = threads.sort((a, b) => count(b) - count(a))[0];
+  if (main === undefined) return Number.NaN;
+  const navigation = events
+    .filter((e) => e.name === 'navigationStart' && e.pid === main.pid && (e.args?.data?.documentLoaderURL ?? '').startsWith('http'))
+    .sort((a, b) => a.ts - b.ts)[0];
+  if (navigation === undefined) return Number.NaN;
+  const end = navigation.ts + untilMs * 1000;
+  const tasks = events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && TASK_NAMES.includes(e.name) && e.dur !== undefined)
+    .map((e) => [Math.max(e.ts, navigation.ts), Math.min(e.ts + (e.dur ?? 0), end)] as const)
+    .filter(([from, to]) => to > from)
+    .sort((a, b) => a[0] - b[0]);
+  // Tasks that overlap the window count with the part inside it; a task inside another counts once.
+  let busy = 0;
+  let reached = navigation.ts;
+  for (const [from, to] of tasks) {
+    const start = Math.max(from, reached);
+    if (to > start) busy += to - start;
+    reached = Math.max(reached, to);
+  }
+  return busy / 1000;
 }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { compressedAssets, firstAt, markFirst, paintedAt, throttledPage } from '../browser';
+import { compressedAssets, firstAt, markFirst, paintedAt, throttledPage, traceTasks } from '../browser';
 import type { BenchContext, BenchFigure, Phase } from '../figure';
 import type { Servers } from '../../shop-server/launch';
 
@@ -69,16 +69,18 @@ async function phasesOf(page: Page): Promise<Phase[]> {
 /** One cold start of `servers`' page to its first screen, with what it loaded and asked for. */
 async function coldStart(context: BenchContext, servers: Servers, distDir: string) {
   await context.control(servers, 'POST', '/reset');
-  const { page, close } = await throttledPage(context.browser);
+  const { page, cdp, close } = await throttledPage(context.browser);
   await markFirst(page, FIRST_SCREEN, undefined, { shell: '[data-shell]' });
+  const tasks = await traceTasks(cdp);
   await page.goto(servers.appOrigin);
   const time = await firstAt(page);
   const painted = await paintedAt(page);
+  const busy = await tasks.busyUntil(painted);
   const phases = await phasesOf(page);
-  const assets = await compressedAssets(page, distDir);
+  const assets = await compressedAssets(page, distDir, true);
   const seen = (await context.control(servers, 'GET', '/requests')) as ShopRequestSeen[];
   await close();
-  return { time, painted, assets, requests: seen.length, repeated: repeatedRequests(seen), phases };
+  return { time, painted, busy, assets, requests: seen.length, repeated: repeatedRequests(seen), phases };
 }
 
 /** Cold start to the first product tile of the home tab, against the bare React page in the same run. */
@@ -99,6 +101,8 @@ export const startUpFigure: BenchFigure = {
         { figure: 'first tile painted: time from navigation', value: appStart.painted, unit: 'ms' },
         { figure: 'floor painted: time from navigation', value: floorStart.painted, unit: 'ms' },
         { figure: 'first tile painted / floor painted', value: appStart.painted / floorStart.painted, unit: 'x', target: '<= 2' },
+        { figure: 'main thread busy until first tile painted', value: appStart.busy, unit: 'ms' },
+        { figure: 'floor: main thread busy until painted', value: floorStart.busy, unit: 'ms' },
       ],
       phases: appStart.phases,
     };
