@@ -201,3 +201,54 @@ function busyTime(events: readonly TraceEvent[], untilMs: number): number {
   }
   return busy / 1000;
 }
+
+/**
+ * Runs in the page: taps `tap` and resolves with the time until `ready` is in the page (holding
+ * some text when `text`), painted one frame later.
+ */
+export function tapAndWait(tap: string, ready: string, text = false): string {
+  return `new Promise((resolve, reject) => {
+    const target = document.querySelector(${JSON.stringify(tap)});
+    if (target === null) { reject(new Error('nothing to tap: ' + ${JSON.stringify(tap)})); return; }
+    const start = performance.now();
+    const shown = () => {
+      const element = document.querySelector(${JSON.stringify(ready)});
+      return element !== null && (${text} === false || (element.textContent ?? '') !== '');
+    };
+    const check = () => (shown() ? requestAnimationFrame(() => resolve(performance.now() - start)) : requestAnimationFrame(check));
+    target.click();
+    requestAnimationFrame(check);
+  })`;
+}
+
+export async function elementCount(page: Page): Promise<number> {
+  return (await page.evaluate('document.getElementsByTagName("*").length')) as number;
+}
+
+/**
+ * The page's element count once the first page of the list `listSelector` shows `itemSelector`,
+ * and after the list has paged on (scrolled to its end, as a pull up to the footer does) until
+ * `pagesServed` says the shop has served `pages` pages.
+ */
+export async function listGrowth(
+  page: Page,
+  listSelector: string,
+  itemSelector: string,
+  pagesServed: () => Promise<number>,
+  pages: number,
+): Promise<{ after1Page: number; afterAllPages: number; pagesLoaded: number }> {
+  const list = page.locator(listSelector).first();
+  await list.locator(itemSelector).first().waitFor();
+  await page.waitForTimeout(500);
+  const after1Page = await elementCount(page);
+  const deadline = Date.now() + 60_000;
+  while ((await pagesServed()) < pages && Date.now() < deadline) {
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      element.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(300);
+  }
+  await page.waitForTimeout(500);
+  return { after1Page, afterAllPages: await elementCount(page), pagesLoaded: await pagesServed() };
+}
