@@ -58,6 +58,20 @@ describe('Pager', () => {
     expect(pager.loading).toBe(false);
   });
 
+  it('asks next for the page the reply names, and only after a page that arrived', async () => {
+    const { calls, fetch } = controlledFetcher();
+    const pager = new Pager(fetch);
+    const first = pager.load();
+    calls[0]?.resolve({ items: ['a'], last: false, next: 6 });
+    await first;
+    expect(pager.nextPage).toBe(6);
+    const failed = pager.load();
+    calls[1]?.resolve(null);
+    await failed;
+    void pager.load();
+    expect(calls.map((c) => c.page)).toEqual([1, 6, 6]);
+  });
+
   it('drops replies asked for before a reset', async () => {
     const { calls, fetch } = controlledFetcher();
     const pager = new Pager(fetch);

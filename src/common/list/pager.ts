@@ -2,6 +2,8 @@
 export interface PageReply<T> {
   items: readonly T[];
   last: boolean;
+  /** The page to ask for next, where the server's reply names it; the page asked for + 1 otherwise. */
+  next?: number;
 }
 
 /** Asks for one page; resolves with null (or rejects) when the page could not be loaded. */
@@ -110,7 +112,7 @@ export class Pager<T> {
       return 'failed';
     }
     this.list = [...this.list, ...reply.items];
-    this.next = pageNumber + 1;
+    this.next = reply.next ?? pageNumber + 1;
     this.ended = reply.last;
     this.publish();
     return reply.last ? 'last' : 'loaded';
