@@ -1,7 +1,7 @@
 import { AccountController } from '@/account/account-controller';
 import { MemberApi } from '@/account/member-api';
 import { ProfileModel } from '@/account/models/profile-model';
-import { fileNameOf, genderTextOf, nickNameOf, sexOf } from '@/account/profile/profile-fields';
+import { genderTextOf, nickNameOf, sexOf } from '@/account/profile/profile-fields';
 import { UserInfoState } from '@/account/profile/user-info-state';
 import { PermissionUtil } from '@/common/permission/permission-util';
 import { type CalendarDate, calendarDateOf, formatCalendarDate } from '@/common/picker/calendar-date';
@@ -14,9 +14,8 @@ import { LoadingOverlay } from '@/framework/overlays/loading-overlay';
 import { Toast } from '@/framework/overlays/toast';
 import { Controller } from '@/framework/state/controller';
 import { tr } from '@/i18n/app-translations';
-import type { ApiResponse } from '@/net/api-response';
-import { UploadFile } from '@/net/multipart-form';
-import { markIfSignedOut, type PageLoadError, pageLoadErrorOf, requestFailureOf } from '@/net/request-failure';
+import { fileNameOf, UploadFile } from '@/net/multipart-form';
+import { type PageLoadError, pageLoadErrorOf, refusalMessageOf, requestFailureOf } from '@/net/request-failure';
 import type { GalleryPort } from '@/platform/gallery/gallery-port';
 import { Platform } from '@/platform/platform';
 
@@ -51,13 +50,6 @@ function appDeps(): UserInfoDeps {
     open: (route) => appNavigator().open(route),
     close: (entryId) => void appNavigator().close(entryId),
   };
-}
-
-/** The shop's message of a refusal, or undefined; a refusal saying the session ended marks the customer signed out. */
-function refusalMessage(response: ApiResponse): string | undefined {
-  const failure = requestFailureOf(response);
-  markIfSignedOut(failure);
-  return failure.message;
 }
 
 /**
@@ -170,7 +162,7 @@ export class UserInfoController extends Controller {
         this.deps.close(this.entryId);
         return;
       }
-      const message = refusalMessage(response);
+      const message = refusalMessageOf(response);
       if (message !== undefined) Toast.show(message);
     } finally {
       state.saving = false;
@@ -219,7 +211,7 @@ export class UserInfoController extends Controller {
         if (image !== null) this.state.avatarPath.set(image.webPath);
         return;
       }
-      const message = refusalMessage(response);
+      const message = refusalMessageOf(response);
       if (message !== undefined) Toast.show(message);
     } finally {
       LoadingOverlay.dismiss();
