@@ -12,6 +12,7 @@ import { homeRoutes } from './home';
 import { infoRoutes } from './info';
 import { itemRoutes } from './item';
 import { orderRoutes } from './orders';
+import { pageRoutes } from './page';
 import { searchRoutes } from './search';
 import { siteRoutes } from './site';
 import { wishRoutes } from './wish';
@@ -30,6 +31,7 @@ export const allRoutes: readonly RouteDef[] = [
   ...wishRoutes,
   ...areaRoutes,
   ...infoRoutes,
+  ...pageRoutes,
   ...orderRoutes,
   ...searchRoutes,
   ...checkoutRoutes,
