@@ -7,6 +7,7 @@ import { cartRoutes } from './cart';
 import { categoryRoutes } from './category';
 import { checkoutRoutes } from './checkout';
 import { countryRoutes } from './country';
+import { feedbackRoutes } from './feedback';
 import { couponRoutes } from './coupons';
 import { homeRoutes } from './home';
 import { infoRoutes } from './info';
@@ -15,6 +16,7 @@ import { orderRoutes } from './orders';
 import { pageRoutes } from './page';
 import { searchRoutes } from './search';
 import { siteRoutes } from './site';
+import { tagRoutes } from './tags';
 import { wishRoutes } from './wish';
 
 /** Every endpoint of the shop API, below "/v2". Add an area's list here, one line each. */
@@ -36,6 +38,8 @@ export const allRoutes: readonly RouteDef[] = [
   ...searchRoutes,
   ...checkoutRoutes,
   ...couponRoutes,
+  ...feedbackRoutes,
+  ...tagRoutes,
 ];
 
 /** Endpoints of the staff server, below "/staff". */
