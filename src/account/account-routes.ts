@@ -15,6 +15,7 @@ export const accountPages: RoutePages = {
   '/user/info': { page: lazyPage(() => import('@/account/profile/user-info-page').then((m) => m.UserInfoPage)) },
   '/user/info/more': { page: lazyPage(() => import('@/account/more/user-info-more-page').then((m) => m.UserInfoMorePage)) },
   '/customer/service': { page: lazyPage(() => import('@/account/service/customer-service-page').then((m) => m.CustomerServicePage)) },
+  '/feedback': { page: lazyPage(() => import('@/account/feedback/feedback-page').then((m) => m.FeedbackPage)) },
   '/policy': { page: lazyPage(() => import('@/account/policy/policy-page').then((m) => m.PolicyPage)) },
 };
 
