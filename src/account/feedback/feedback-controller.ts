@@ -2,6 +2,7 @@ import { FeedbackState } from '@/account/feedback/feedback-state';
 import { type FeedbackEntry, feedbackEntryOf } from '@/account/feedback/models/feedback-entry';
 import { FeedbackListModel } from '@/account/feedback/models/feedback-list-model';
 import { MemberApi } from '@/account/member-api';
+import { signInBeforeRetry } from '@/account/sign-in-before-retry';
 import { tryRead } from '@/common/json/json-reader';
 import { type LoadOutcome, Pager, type PageReply } from '@/common/list/pager';
 import { PermissionUtil } from '@/common/permission/permission-util';
@@ -76,11 +77,9 @@ export class FeedbackController extends Controller {
   /** Asks for the first page again after a failure; when the session had ended, through sign-in first. */
   async retryHistory(): Promise<void> {
     const failure = this.openFailure;
-    if (failure?.sessionEnded === true) {
-      const signedIn = await this.deps.open('/login');
-      if (this.closed) return;
-      if (signedIn !== true) throw failure;
-    }
+    const goOn = await signInBeforeRetry(failure, this.deps.open);
+    if (this.closed) return;
+    if (!goOn && failure !== null) throw failure;
     await this.openHistory();
   }
 

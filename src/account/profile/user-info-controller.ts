@@ -3,6 +3,7 @@ import { MemberApi } from '@/account/member-api';
 import { ProfileModel } from '@/account/models/profile-model';
 import { genderTextOf, nickNameOf, sexOf } from '@/account/profile/profile-fields';
 import { UserInfoState } from '@/account/profile/user-info-state';
+import { signInBeforeRetry } from '@/account/sign-in-before-retry';
 import { PermissionUtil } from '@/common/permission/permission-util';
 import { type CalendarDate, calendarDateOf, formatCalendarDate } from '@/common/picker/calendar-date';
 import { showChoicePicker } from '@/common/picker/show-choice-picker';
@@ -100,11 +101,9 @@ export class UserInfoController extends Controller {
   /** Reads the profile again after a failure; when the session had ended, through sign-in first. */
   async retryLoad(): Promise<void> {
     const failure = this.loadFailure;
-    if (failure?.sessionEnded === true) {
-      const signedIn = await this.deps.open('/login');
-      if (this.closed) return;
-      if (signedIn !== true) throw failure;
-    }
+    const goOn = await signInBeforeRetry(failure, this.deps.open);
+    if (this.closed) return;
+    if (!goOn && failure !== null) throw failure;
     await this.loadProfile();
   }
 
