@@ -24,7 +24,7 @@ export function FeedbackRow({ entry }: { entry: FeedbackEntry }): ReactNode {
             ))}
           </div>
         )}
-        <div data-feedback-date="" style={{ fontSize: sp(22), color: '#8D8D8D' }}>
+        <div data-feedback-date="" style={{ marginTop: images === undefined ? h(6) : 0, fontSize: sp(22), color: '#8D8D8D' }}>
           {entry.item.gmtCreate}
         </div>
       </div>
