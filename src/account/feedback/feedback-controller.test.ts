@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FeedbackController, type FeedbackDeps } from '@/account/feedback/feedback-controller';
+import type { AccountPageDeps } from '@/account/account-page-deps';
+import { FeedbackController } from '@/account/feedback/feedback-controller';
 import { LoadingOverlay } from '@/framework/overlays/loading-overlay';
 import { Toast } from '@/framework/overlays/toast';
 import { AppGlobals } from '@/net/app-globals';
@@ -23,7 +24,7 @@ beforeEach(() => {
   LoadingOverlay.dismiss();
 });
 
-function controller(deps: Partial<FeedbackDeps> = {}): FeedbackController {
+function controller(deps: Partial<AccountPageDeps> = {}): FeedbackController {
   return new FeedbackController({ gallery: () => gallery, requestPhotos: async () => true, ...deps });
 }
 

@@ -1,41 +1,21 @@
 import { FeedbackState } from '@/account/feedback/feedback-state';
 import { type FeedbackEntry, feedbackEntryOf } from '@/account/feedback/models/feedback-entry';
 import { FeedbackListModel } from '@/account/feedback/models/feedback-list-model';
+import { type AccountPageDeps, appAccountPageDeps } from '@/account/account-page-deps';
 import { MemberApi } from '@/account/member-api';
 import { signInBeforeRetry } from '@/account/sign-in-before-retry';
 import { tryRead } from '@/common/json/json-reader';
 import { type LoadOutcome, Pager, type PageReply } from '@/common/list/pager';
-import { PermissionUtil } from '@/common/permission/permission-util';
 import { devLog } from '@/config/dev-log';
-import { appNavigator } from '@/framework/navigation/app-navigator';
 import { LoadingOverlay } from '@/framework/overlays/loading-overlay';
 import { Toast } from '@/framework/overlays/toast';
 import { Controller } from '@/framework/state/controller';
 import { tr } from '@/i18n/app-translations';
 import { fileNameOf, UploadFile } from '@/net/multipart-form';
 import { markIfSignedOut, type PageLoadError, pageLoadErrorOf, type RequestFailure, refusalMessageOf, requestFailureOf } from '@/net/request-failure';
-import type { GalleryPort } from '@/platform/gallery/gallery-port';
-import { Platform } from '@/platform/platform';
 
 /** The image quality the gallery is asked for (0 to 100). */
 const IMAGE_QUALITY = 60;
-
-/** What the feedback page works with beside the shop; the running app's by default. */
-export interface FeedbackDeps {
-  /** True only when the photos may be read (asks, or offers the settings, otherwise). */
-  requestPhotos(): Promise<boolean>;
-  gallery(): GalleryPort;
-  /** Opens a route and resolves with its result. */
-  open(route: string): Promise<unknown>;
-}
-
-function appDeps(): FeedbackDeps {
-  return {
-    requestPhotos: () => PermissionUtil.requestPhotos(),
-    gallery: () => Platform.gallery,
-    open: (route) => appNavigator().open(route),
-  };
-}
 
 /**
  * The feedback page's logic: the history of the customer's feedback, page by page (one page in
@@ -46,7 +26,7 @@ function appDeps(): FeedbackDeps {
 export class FeedbackController extends Controller {
   /** The page's data. */
   readonly state = new FeedbackState();
-  private readonly deps: FeedbackDeps;
+  private readonly deps: AccountPageDeps;
   private readonly history = new Pager<FeedbackEntry>((pageNumber) => this.fetchPage(pageNumber));
   private lastFailure: RequestFailure | undefined;
   private openFailure: PageLoadError | null = null;
@@ -54,9 +34,9 @@ export class FeedbackController extends Controller {
   private readonly shownImages: string[] = [];
 
   /** The controller of one opening of the page. */
-  constructor(deps: Partial<FeedbackDeps> = {}) {
+  constructor(deps: Partial<AccountPageDeps> = {}) {
     super();
-    this.deps = { ...appDeps(), ...deps };
+    this.deps = { ...appAccountPageDeps(), ...deps };
     this.history.subscribe(() => {
       this.state.entries = this.history.items;
       this.update();

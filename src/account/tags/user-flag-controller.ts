@@ -1,30 +1,15 @@
+import { type AccountPageDeps, appAccountPageDeps } from '@/account/account-page-deps';
 import { MemberApi } from '@/account/member-api';
 import { signInBeforeRetry } from '@/account/sign-in-before-retry';
 import { TagInputType } from '@/account/tags/models/tag-group';
 import { TagListModel } from '@/account/tags/models/tag-list-model';
 import { type TagTextKey, tagAnswersOf } from '@/account/tags/tag-answers';
 import { UserFlagState } from '@/account/tags/user-flag-state';
-import { appNavigator } from '@/framework/navigation/app-navigator';
 import { LoadingOverlay } from '@/framework/overlays/loading-overlay';
 import { Toast } from '@/framework/overlays/toast';
 import { Controller } from '@/framework/state/controller';
 import { tr } from '@/i18n/app-translations';
 import { type PageLoadError, pageLoadErrorOf, refusalMessageOf, requestFailureOf } from '@/net/request-failure';
-
-/** What the member tag page works with beside the shop; the running app's by default. */
-export interface UserFlagDeps {
-  /** Opens a route and resolves with its result. */
-  open(route: string): Promise<unknown>;
-  /** Closes the route entry (this page's). */
-  close(entryId: number): void;
-}
-
-function appDeps(): UserFlagDeps {
-  return {
-    open: (route) => appNavigator().open(route),
-    close: (entryId) => void appNavigator().close(entryId),
-  };
-}
 
 /**
  * The member tag page's logic: reads the questions once per opening (a chip changes the choices
@@ -33,17 +18,17 @@ function appDeps(): UserFlagDeps {
 export class UserFlagController extends Controller {
   /** The page's data. */
   readonly state = new UserFlagState();
-  private readonly deps: UserFlagDeps;
+  private readonly deps: AccountPageDeps;
   private loadFailure: PageLoadError | null = null;
   private saving = false;
 
   /** The controller of the page's route entry `entryId`, which a save or a skip closes. */
   constructor(
     private readonly entryId: number,
-    deps: Partial<UserFlagDeps> = {},
+    deps: Partial<AccountPageDeps> = {},
   ) {
     super();
-    this.deps = { ...appDeps(), ...deps };
+    this.deps = { ...appAccountPageDeps(), ...deps };
   }
 
   /**
