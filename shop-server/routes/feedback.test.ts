@@ -12,7 +12,8 @@ async function call(path: string, init: RequestInit = {}, sessionId: string | nu
   return (await (await fetch(`${shop.origin}/v2${path}`, { ...init, headers })).json()) as Envelope;
 }
 
-const page = async (n: number, sessionId = 'S-1') => (await call(`/member/feedback/getFeedbackList?pageNumber=${n}&pageSize=20`, {}, sessionId)).result;
+const page = async (n: number, sessionId = 'S-1') => (await call(`/member/feedback/getFeedbackList?pageNumber=${n}&pageSize=20`, {}, sessionId)).result ?? {};
+const listOf = (result: Record<string, unknown>) => (result.list ?? []) as { content: string }[];
 
 function form(opinion: string | null, files: [string, string, string][]): FormData {
   const body = new FormData();
@@ -29,7 +30,7 @@ describe('feedback endpoints of the shop server', () => {
     expect(first).toMatchObject({ totalRow: 25, pageNumber: 1, firstPage: true, lastPage: false, totalPage: 2, pageSize: 20 });
     const second = await page(2);
     expect(second).toMatchObject({ pageNumber: 2, lastPage: true });
-    const items = [...(first?.list as { content: string }[]), ...(second?.list as { content: string }[])];
+    const items = [...listOf(first), ...listOf(second)];
     expect(items).toHaveLength(25);
     const contents = items.map((item) => JSON.parse(item.content) as Record<string, unknown>);
     expect(contents[3]).not.toHaveProperty('images');
@@ -40,10 +41,10 @@ describe('feedback endpoints of the shop server', () => {
   it('keep a saved feedback with its pictures on top of the member\'s own list only', async () => {
     const reply = await save(form('too slow', [['files', 'a.jpg', 'image/jpeg'], ['files', 'b.png', 'image/png']]));
     expect(reply.state).toBe('ok');
-    const [newest] = (await page(1))?.list as { content: string }[];
+    const [newest] = listOf(await page(1));
     expect(JSON.parse(newest?.content ?? '')).toEqual({ content: 'too slow', images: ['feedback/M-1-1-1.png', 'feedback/M-1-1-2.png'] });
-    expect((await page(1))?.totalRow).toBe(26);
-    expect((await page(1, 'S-2'))?.totalRow).toBe(25);
+    expect((await page(1)).totalRow).toBe(26);
+    expect((await page(1, 'S-2')).totalRow).toBe(25);
   });
 
   it.each([
@@ -53,7 +54,7 @@ describe('feedback endpoints of the shop server', () => {
     ['a file that is not a picture', form('x', [['files', 'a.txt', 'text/plain']]), 'The pictures must be images'],
   ])('refuse %s and keep nothing', async (_name, body, message) => {
     expect(await save(body)).toMatchObject({ state: 'error', message });
-    expect((await page(1))?.totalRow).toBe(25);
+    expect((await page(1)).totalRow).toBe(25);
   });
 
   it('refuse a visitor', async () => {

@@ -41,7 +41,7 @@ describe('tag endpoints of the shop server', () => {
     const list = await tags();
     expect(chosen(list, 'style')).toEqual([3]);
     expect(chosen(list, 'interests')).toEqual([12, 15]);
-    expect((list.find((q) => q.field === 'job')?.inputTagList as { tagValue: string }[])[0]?.tagValue).toBe('cook');
+    expect(list.find((q) => q.field === 'job')?.inputTagList).toMatchObject([{ tagValue: 'cook' }]);
     await save({ interests: '' });
     expect(chosen(await tags(), 'interests')).toEqual([]);
   });
