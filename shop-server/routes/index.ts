@@ -7,14 +7,17 @@ import { cartRoutes } from './cart';
 import { categoryRoutes } from './category';
 import { checkoutRoutes } from './checkout';
 import { countryRoutes } from './country';
+import { feedbackRoutes } from './feedback';
 import { couponRoutes } from './coupons';
 import { homeRoutes } from './home';
 import { infoRoutes } from './info';
 import { itemRoutes } from './item';
 import { orderRoutes } from './orders';
+import { pageRoutes } from './page';
 import { searchRoutes } from './search';
 import { similarRoutes } from './similar';
 import { siteRoutes } from './site';
+import { tagRoutes } from './tags';
 import { wishRoutes } from './wish';
 
 /** Every endpoint of the shop API, below "/v2". Add an area's list here, one line each. */
@@ -31,11 +34,14 @@ export const allRoutes: readonly RouteDef[] = [
   ...wishRoutes,
   ...areaRoutes,
   ...infoRoutes,
+  ...pageRoutes,
   ...orderRoutes,
   ...searchRoutes,
   ...similarRoutes,
   ...checkoutRoutes,
   ...couponRoutes,
+  ...feedbackRoutes,
+  ...tagRoutes,
 ];
 
 /** Endpoints of the staff server, below "/staff". */

@@ -60,6 +60,16 @@ export function markIfSignedOut(failure: RequestFailure | undefined): boolean {
 }
 
 /**
+ * The shop's message of a refused request (undefined after a transport failure, or a refusal
+ * without one); a refusal saying the session ended marks the customer signed out.
+ */
+export function refusalMessageOf(response: ApiResponse): string | undefined {
+  const failure = requestFailureOf(response);
+  markIfSignedOut(failure);
+  return failure.message;
+}
+
+/**
  * A page's load that failed, as the page shows it: the shop's message when it refused with one
  * (else empty, never a reader's path), and whether the session had ended, so that its retry signs
  * in first.
