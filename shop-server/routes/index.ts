@@ -14,6 +14,7 @@ import { itemRoutes } from './item';
 import { orderRoutes } from './orders';
 import { searchRoutes } from './search';
 import { siteRoutes } from './site';
+import { staffRoutes as staffServerRoutes } from './staff';
 import { wishRoutes } from './wish';
 
 /** Every endpoint of the shop API, below "/v2". Add an area's list here, one line each. */
@@ -37,4 +38,4 @@ export const allRoutes: readonly RouteDef[] = [
 ];
 
 /** Endpoints of the staff server, below "/staff". */
-export const staffRoutes: readonly RouteDef[] = [];
+export const staffRoutes: readonly RouteDef[] = [...staffServerRoutes];
