@@ -36,24 +36,26 @@ function StaffMessageBody({ controller }: { controller: StaffMessageController }
   const { messages, failedEmpty } = controller.state;
   if (failedEmpty) return <RetryView name="staff-messages-retry" onRetry={() => void controller.refresh()} />;
   return (
-    <PullRefreshList
-      testId="staff-message-list"
-      controller={controller.state.refreshController}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => controller.refresh()}
-      onLoading={() => controller.loadMessages()}
-      grid={{
-        count: messages.length,
-        columns: 1,
-        estimateRowHeight: 20 + h(40) + 60,
-        itemKey: (index) => `${messages[index]?.id}-${index}`,
-        renderItem: (index) => {
-          const message = messages[index];
-          return message === undefined ? null : <StaffMessageRow message={message} />;
-        },
-      }}
-    />
+    <div data-staff-message-count={messages.length} style={{ height: '100%' }}>
+      <PullRefreshList
+        testId="staff-message-list"
+        controller={controller.state.refreshController}
+        enablePullDown
+        enablePullUp
+        onRefresh={() => controller.refresh()}
+        onLoading={() => controller.loadMessages()}
+        grid={{
+          count: messages.length,
+          columns: 1,
+          estimateRowHeight: 20 + h(40) + 60,
+          itemKey: (index) => `${messages[index]?.id}-${index}`,
+          renderItem: (index) => {
+            const message = messages[index];
+            return message === undefined ? null : <StaffMessageRow message={message} />;
+          },
+        }}
+      />
+    </div>
   );
 }
 
