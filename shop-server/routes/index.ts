@@ -18,6 +18,7 @@ import { searchRoutes } from './search';
 import { similarRoutes } from './similar';
 import { siteRoutes } from './site';
 import { tagRoutes } from './tags';
+import { staffRoutes as staffServerRoutes } from './staff';
 import { wishRoutes } from './wish';
 
 /** Every endpoint of the shop API, below "/v2". Add an area's list here, one line each. */
@@ -45,4 +46,4 @@ export const allRoutes: readonly RouteDef[] = [
 ];
 
 /** Endpoints of the staff server, below "/staff". */
-export const staffRoutes: readonly RouteDef[] = [];
+export const staffRoutes: readonly RouteDef[] = [...staffServerRoutes];

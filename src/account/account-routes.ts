@@ -18,6 +18,8 @@ export const accountPages: RoutePages = {
   '/customer/service': { page: lazyPage(() => import('@/account/service/customer-service-page').then((m) => m.CustomerServicePage)) },
   '/feedback': { page: lazyPage(() => import('@/account/feedback/feedback-page').then((m) => m.FeedbackPage)) },
   '/policy': { page: lazyPage(() => import('@/account/policy/policy-page').then((m) => m.PolicyPage)) },
+  '/varno/staff/login': { page: lazyPage(() => import('@/account/staff/staff-login-page').then((m) => m.StaffLoginPage)) },
+  '/varno/staff/message': { page: lazyPage(() => import('@/account/staff/staff-message-page').then((m) => m.StaffMessagePage)) },
 };
 
 /** The shell's account tab: the account page, loaded when the tab is first shown. */
