@@ -2,6 +2,8 @@
 export interface PageReply<T> {
   items: readonly T[];
   last: boolean;
+  /** The number the server gave this page, when it counts its own: the next load asks for it + 1. */
+  pageNumber?: number;
 }
 
 /** Asks for one page; resolves with null (or rejects) when the page could not be loaded. */
@@ -110,7 +112,7 @@ export class Pager<T> {
       return 'failed';
     }
     this.list = [...this.list, ...reply.items];
-    this.next = pageNumber + 1;
+    this.next = (reply.pageNumber ?? pageNumber) + 1;
     this.ended = reply.last;
     this.publish();
     return reply.last ? 'last' : 'loaded';
