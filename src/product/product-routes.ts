@@ -8,4 +8,14 @@ export const productPages: RoutePages = {
     page: lazyPage(() => import('@/product/detail/product-detail-page').then((m) => m.ProductDetailPage)),
     binding: ProductDetailBinding,
   },
+  // These pages register a controller per opening once their chunk has loaded (see their bindings).
+  '/size': {
+    page: lazyPage(() => import('@/product/size/size-chart-page').then((m) => m.SizeChartPage)),
+  },
+  '/comment/:sid': {
+    page: lazyPage(() => import('@/product/reviews/review-list-page').then((m) => m.ReviewListPage)),
+  },
+  '/wish/list': {
+    page: lazyPage(() => import('@/product/wish/wish-list-page').then((m) => m.WishListPage)),
+  },
 };
