@@ -22,6 +22,14 @@ const SIZE_NOTES = [
     contentList: ['<p>From the shoulder seam down the outside of the arm to the wrist, with the arm slightly bent.</p>'],
   },
   {
+    title: '<b>Shoulders</b>',
+    contentList: ['<p>From the edge of one shoulder across the back to the edge of the other.</p>', '<p>Let your arms hang loosely at your sides.</p>'],
+  },
+  {
+    title: '<b>Inside leg</b>',
+    contentList: ['<p>From the top of the inner thigh down to the ankle bone, standing straight and barefoot.</p>'],
+  },
+  {
     title: '<b>Between two sizes?</b>',
     contentList: [
       '<p>Choose the larger size for a relaxed fit and the smaller one for a closer fit.</p>',

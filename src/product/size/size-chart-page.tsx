@@ -1,11 +1,9 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { CommonAppBars } from '@/common/app-bars/common-app-bars';
-import { Glyph } from '@/common/components/icons/glyph';
-import { GlyphIcon } from '@/common/components/icons/glyph-icon';
 import { OneShotLoadView } from '@/common/components/one-shot-load-view';
 import { TouchFlingScroller } from '@/common/list/touch-fling-scroller';
 import { RichHtml } from '@/common/rich-html/rich-html';
-import { h, sw, w } from '@/common/size';
+import { h, w } from '@/common/size';
 import { useController } from '@/framework/react/use-controller';
 import { useObservable } from '@/framework/react/use-observable';
 import { useRouteEntry } from '@/framework/react/route-entry-context';
@@ -13,6 +11,7 @@ import { useTr } from '@/i18n/use-tr';
 import { findSizeChartController } from '@/product/size/size-chart-binding';
 import { MEASURE_OFFSET, type SizeChartController } from '@/product/size/size-chart-controller';
 import { SizeUnit } from '@/product/size/size-chart-state';
+import { SizeRowsTable, SizeUnitButton } from '@/product/size/size-table-view';
 
 /**
  * The page of "/size?sid=": the product's size table in inches or centimetres under an anchor bar,
@@ -97,66 +96,25 @@ function SizeChartBody({ controller }: { controller: SizeChartController }): Rea
 function UnitButtons({ controller }: { controller: SizeChartController }): ReactNode {
   const t = useTr();
   const unit = useObservable(controller.state.unitIndex);
-  const button = (value: number, label: string, name: string) => {
-    const selected = unit === value;
-    return (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <button
-          type="button"
-          data-size-unit={name}
-          aria-pressed={selected}
-          onClick={() => controller.showUnit(value)}
-          style={{
-            width: w(180),
-            padding: `${h(12)}px 0`,
-            border: `${w(1)}px solid #000000`,
-            borderRadius: 0,
-            background: selected ? '#000000' : 'transparent',
-            color: selected ? '#FFFFFF' : '#151516',
-            fontSize: w(26),
-          }}
-        >
-          {label}
-        </button>
-        <GlyphIcon glyph={Glyph.arrowDown} size={w(30)} color={selected ? '#000000' : '#FFFFFF'} />
-      </div>
-    );
-  };
   return (
     <div data-size-units="" style={{ display: 'flex' }}>
-      {button(SizeUnit.inches, t('size_inches'), 'inches')}
-      {button(SizeUnit.centimetres, t('size_centimeters'), 'centimeters')}
+      <SizeUnitButton label={t('size_inches')} selected={unit === SizeUnit.inches} onTap={() => controller.showUnit(SizeUnit.inches)} width={w(180)} borderWidth={w(1)} />
+      <SizeUnitButton
+        label={t('size_centimeters')}
+        selected={unit === SizeUnit.centimetres}
+        onTap={() => controller.showUnit(SizeUnit.centimetres)}
+        width={w(180)}
+        borderWidth={w(1)}
+      />
     </div>
   );
 }
 
-/**
- * The table of the unit shown, header row first, even rows grey; its box is as high as the rows
- * shown, so a unit with more rows than the other is never cut off. It scrolls sideways.
- */
+/** The table of the unit shown; its box is as high as the rows shown, so a unit with more rows than the other is never cut off. */
 function SizeTable({ controller }: { controller: SizeChartController }): ReactNode {
   useObservable(controller.state.unitIndex);
   const state = controller.state;
-  const rows = state.rowsShown;
-  const rowHeight = h(60);
-  return (
-    <div
-      data-size-table={state.isCm ? 'centimeters' : 'inches'}
-      style={{ width: sw(1), height: rowHeight * rows.length, overflowX: 'auto', overflowY: 'hidden', touchAction: 'pan-x', scrollbarWidth: 'none' }}
-    >
-      {rows.map((row, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the rows stand in the shop's order
-        <div key={i} data-size-row={i} style={{ display: 'flex', width: 'max-content', minWidth: '100%', height: rowHeight, background: i % 2 === 0 ? '#EEEEEE' : '#FFFFFF' }}>
-          {row.map((cell, c) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the cells stand in the columns' order
-            <div key={c} style={{ width: sw(0.3), flex: 'none', height: rowHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
-              {cell}
-            </div>
-          ))}
-        </div>
-      ))}
-    </div>
-  );
+  return <SizeRowsTable rows={state.rowsShown} boxProps={{ 'data-size-table': state.isCm ? 'centimeters' : 'inches' }} />;
 }
 
 const anchorStyle: CSSProperties = {
