@@ -103,7 +103,7 @@ describe('wish endpoints of the shop server', () => {
     const sids = pages.flatMap((page) => (page.result as { list: { sid: string }[] }).list.map((item) => item.sid));
     expect(sids).toEqual(['new-1', ...SEEDED_WISHES.slice(1)]);
     expect([second?.result, third?.result]).toMatchObject([{ lastPage: false }, { lastPage: true }]);
-    expect(Object.keys((first?.result as { list: object[] }).list[0] ?? {})).toEqual([
+    expect(Object.keys(((first?.result ?? { list: [] }) as { list: object[] }).list[0] ?? {})).toEqual([
       'image', 'itemId', 'marketPrice', 'usdPrice', 'marketPriceTxt', 'salePrice', 'salePriceTxt', 'title', 'publishStatus', 'sid',
     ]);
   });
