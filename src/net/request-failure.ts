@@ -1,3 +1,4 @@
+import { devLog } from '@/config/dev-log';
 import type { ApiResponse, JsonObject } from '@/net/api-response';
 import { AppGlobals } from '@/net/app-globals';
 
@@ -87,4 +88,15 @@ export class PageLoadError extends Error {
 /** The error of a page's load that this failure ended (none for a reply that could not be read). */
 export function pageLoadErrorOf(failure: RequestFailure | undefined): PageLoadError {
   return new PageLoadError(failure?.message ?? '', markIfSignedOut(failure));
+}
+
+/**
+ * The error of a page's load whose reply, a map an API area handed back, could not be read: the
+ * failure kept beside it when the request failed; otherwise the shop answered something the page
+ * cannot read, which is printed (with `what` it was) and shown as the retry alone.
+ */
+export function pageLoadErrorOfUnread(map: object, readError: Error, what: string): PageLoadError {
+  const failure = failureBeside(map);
+  if (failure === undefined) devLog(`${what} unreadable: ${readError.message}`);
+  return pageLoadErrorOf(failure);
 }

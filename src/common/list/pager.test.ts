@@ -46,18 +46,18 @@ describe('Pager', () => {
     expect(pager.items).toEqual(['p1-a', 'p1-b', 'p2-a', 'p2-b']);
   });
 
-  it("asks next for the page after the server's number when the reply gives one", async () => {
+  it('follows the page number a reply gives, and the requested one + 1 when it gives none', async () => {
     const asked: number[] = [];
-    const numbers = [1, 4];
+    const numbers = [1, 5, undefined];
     const pager = new Pager<string>(async (page) => {
       asked.push(page);
       return { ...pageOf(page), pageNumber: numbers[asked.length - 1] };
     });
     await pager.load();
-    expect(pager.nextPage).toBe(2);
     await pager.load();
     await pager.load();
-    expect(asked).toEqual([1, 2, 5]);
+    expect(asked).toEqual([1, 2, 6]);
+    expect(pager.nextPage).toBe(7);
   });
 
   it('keeps one load in flight at a time', async () => {
