@@ -168,7 +168,6 @@ test.describe('staff mode', () => {
     const retry = page.locator('[data-staff-messages-retry] [data-retry]');
     await expect(retry).toBeVisible();
     await retry.click();
-    const list = page.locator('[data-route="/varno/staff/message"][data-top]');
     await expect(messageCount(page)).toHaveAttribute('data-staff-message-count', '20');
     await shop.fault({ path: MESSAGES, malformed: true, times: 1 });
     await scrollToEnd(page);
