@@ -10,8 +10,8 @@ import { AppDimens } from '@/common/style/app-dimens';
 import { useController } from '@/framework/react/use-controller';
 import { useRouteEntry } from '@/framework/react/route-entry-context';
 import { useTr } from '@/i18n/use-tr';
-import { findReviewListController } from '@/product/reviews/review-list-binding';
-import type { ReviewListController } from '@/product/reviews/review-list-controller';
+import { routeController } from '@/framework/container/route-controller';
+import { ReviewListController } from '@/product/reviews/review-list-controller';
 import { ReviewItem } from '@/product/reviews/review-item';
 
 /**
@@ -20,7 +20,7 @@ import { ReviewItem } from '@/product/reviews/review-item';
  */
 export function ReviewListPage(): ReactNode {
   const entry = useRouteEntry();
-  const [controller] = useState(() => findReviewListController(entry));
+  const [controller] = useState(() => routeController(entry, ReviewListController, () => new ReviewListController(entry.param('sid'))));
   const t = useTr();
   const first = useOneShotLoad(controller.state.pages.firstLoad);
   useEffect(() => void controller.start(), [controller]);

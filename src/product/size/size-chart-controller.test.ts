@@ -5,7 +5,7 @@ import { appContainer } from '@/framework/container/container';
 import { RouteEntry } from '@/framework/navigation/route-entry';
 import { ApiError } from '@/net/api-error';
 import { shopServerForTests } from '@/net/testing/shop-server-for-tests';
-import { findSizeChartController } from '@/product/size/size-chart-binding';
+import { routeController } from '@/framework/container/route-controller';
 import { MEASURE_OFFSET, SizeChartController } from '@/product/size/size-chart-controller';
 
 const shop = shopServerForTests();
@@ -97,12 +97,13 @@ describe('SizeChartController', () => {
   });
 
   it('is one per opening: a second chart of another product never finds the first one, and each goes with its route', async () => {
+    const open = (entry: RouteEntry) => routeController(entry, SizeChartController, () => new SizeChartController(entry.param('sid')));
     const first = new RouteEntry(7, '/size?sid=A', null, null, { sid: 'A' }, {}, undefined, 'fade');
     const second = new RouteEntry(9, '/size?sid=B', null, null, { sid: 'B' }, {}, undefined, 'fade');
-    const a = findSizeChartController(first);
-    const b = findSizeChartController(second);
+    const a = open(first);
+    const b = open(second);
     expect(a).not.toBe(b);
-    expect(findSizeChartController(first)).toBe(a);
+    expect(open(first)).toBe(a);
     expect([a.state.sid, b.state.sid]).toEqual(['A', 'B']);
     await Promise.all([loaded(a), loaded(b)]);
     appContainer.releaseOwner(7);

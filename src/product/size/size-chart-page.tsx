@@ -8,8 +8,8 @@ import { useController } from '@/framework/react/use-controller';
 import { useObservable } from '@/framework/react/use-observable';
 import { useRouteEntry } from '@/framework/react/route-entry-context';
 import { useTr } from '@/i18n/use-tr';
-import { findSizeChartController } from '@/product/size/size-chart-binding';
-import { MEASURE_OFFSET, type SizeChartController } from '@/product/size/size-chart-controller';
+import { routeController } from '@/framework/container/route-controller';
+import { MEASURE_OFFSET, SizeChartController } from '@/product/size/size-chart-controller';
 import { SizeUnit } from '@/product/size/size-chart-state';
 import { SizeRowsTable, SizeUnitButton } from '@/product/size/size-table-view';
 
@@ -19,7 +19,7 @@ import { SizeRowsTable, SizeUnitButton } from '@/product/size/size-table-view';
  */
 export function SizeChartPage(): ReactNode {
   const entry = useRouteEntry();
-  const [controller] = useState(() => findSizeChartController(entry));
+  const [controller] = useState(() => routeController(entry, SizeChartController, () => new SizeChartController(entry.param('sid'))));
   const t = useTr();
   return (
     <div data-page="size-chart" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>

@@ -6,8 +6,8 @@ import { sw, w } from '@/common/size';
 import { useController } from '@/framework/react/use-controller';
 import { useRouteEntry } from '@/framework/react/route-entry-context';
 import { useTr } from '@/i18n/use-tr';
-import { findWishListController } from '@/product/wish/wish-list-binding';
-import type { WishListController } from '@/product/wish/wish-list-controller';
+import { routeController } from '@/framework/container/route-controller';
+import { WishListController } from '@/product/wish/wish-list-controller';
 import { WishListItem } from '@/product/wish/wish-list-item';
 
 /**
@@ -16,7 +16,7 @@ import { WishListItem } from '@/product/wish/wish-list-item';
  */
 export function WishListPage(): ReactNode {
   const entry = useRouteEntry();
-  const [controller] = useState(() => findWishListController(entry));
+  const [controller] = useState(() => routeController(entry, WishListController, () => new WishListController()));
   const t = useTr();
   return (
     <div data-page="wish-list" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
