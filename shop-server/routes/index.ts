@@ -13,6 +13,7 @@ import { infoRoutes } from './info';
 import { itemRoutes } from './item';
 import { orderRoutes } from './orders';
 import { searchRoutes } from './search';
+import { shareRoutes } from './share';
 import { siteRoutes } from './site';
 import { wishRoutes } from './wish';
 
@@ -34,6 +35,7 @@ export const allRoutes: readonly RouteDef[] = [
   ...searchRoutes,
   ...checkoutRoutes,
   ...couponRoutes,
+  ...shareRoutes,
 ];
 
 /** Endpoints of the staff server, below "/staff". */

@@ -1,5 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Settings } from '@/config/settings';
+import type { ClipboardPort } from './clipboard/clipboard-port';
+import { CapacitorClipboardPort } from './clipboard/clipboard-port.capacitor';
+import { WebClipboardPort } from './clipboard/clipboard-port.web';
 import type { ConnectivityPort } from './connectivity/connectivity-port';
 import { CapacitorConnectivityPort } from './connectivity/connectivity-port.capacitor';
 import { WebConnectivityPort } from './connectivity/connectivity-port.web';
@@ -26,12 +29,18 @@ import { CapacitorPermissionsPort } from './permissions/permissions-port.capacit
 import { WebPermissionsPort } from './permissions/permissions-port.web';
 import { fakesOf, platformFakesProvided, providePlatformFakes } from './platform-fakes-provider';
 import type { PlatformFakes, PlatformFakeSeed } from './platform-fakes';
+import type { PhotosPort } from './photos/photos-port';
+import { CapacitorPhotosPort } from './photos/photos-port.capacitor';
+import { WebPhotosPort } from './photos/photos-port.web';
 import type { PreferencesPort } from './preferences/preferences-port';
 import { CapacitorPreferencesPort } from './preferences/preferences-port.capacitor';
 import { WebPreferencesPort } from './preferences/preferences-port.web';
 import type { PushPort } from './push/push-port';
 import { CapacitorPushPort } from './push/push-port.capacitor';
 import { WebPushPort } from './push/push-port.web';
+import type { SharePort } from './share/share-port';
+import { CapacitorSharePort } from './share/share-port.capacitor';
+import { WebSharePort } from './share/share-port.web';
 import type { StatusBarPort } from './status-bar/status-bar-port';
 import { CapacitorStatusBarPort } from './status-bar/status-bar-port.capacitor';
 import { WebStatusBarPort } from './status-bar/status-bar-port.web';
@@ -54,6 +63,9 @@ export interface PlatformPorts {
   urlLauncher: UrlLauncherPort;
   facebook: FacebookPort;
   gallery: GalleryPort;
+  clipboard: ClipboardPort;
+  share: SharePort;
+  photos: PhotosPort;
 }
 
 /** Which set of ports was chosen. */
@@ -143,6 +155,15 @@ export const Platform = {
   get gallery(): GalleryPort {
     return current().gallery;
   },
+  get clipboard(): ClipboardPort {
+    return current().clipboard;
+  },
+  get share(): SharePort {
+    return current().share;
+  },
+  get photos(): PhotosPort {
+    return current().photos;
+  },
 };
 
 function nativePorts(): PlatformPorts {
@@ -160,6 +181,9 @@ function nativePorts(): PlatformPorts {
     urlLauncher: new CapacitorUrlLauncherPort(),
     facebook: lazyFacebookPort(() => import('./facebook/facebook-port.capacitor').then((m) => new m.CapacitorFacebookPort())),
     gallery: new CapacitorGalleryPort(),
+    clipboard: new CapacitorClipboardPort(),
+    share: new CapacitorSharePort(),
+    photos: new CapacitorPhotosPort(),
   };
 }
 
@@ -179,6 +203,9 @@ function webPorts(): PlatformPorts {
     urlLauncher: new WebUrlLauncherPort(),
     facebook: lazyFacebookPort(() => import('./facebook/facebook-port.web').then((m) => new m.WebFacebookPort())),
     gallery: new WebGalleryPort(),
+    clipboard: new WebClipboardPort(),
+    share: new WebSharePort(),
+    photos: new WebPhotosPort(),
   };
 }
 
@@ -217,6 +244,23 @@ export function usePlatformForTests(
 function portsOf(fakes: PlatformFakes): PlatformPorts {
   const { preferences, device, lifecycle, launchUrl, orientation, connectivity, push, crash, permissions, statusBar } =
     fakes;
-  const { urlLauncher, facebook, gallery } = fakes;
-  return { preferences, device, lifecycle, launchUrl, orientation, connectivity, push, crash, permissions, statusBar, urlLauncher, facebook, gallery };
+  const { urlLauncher, facebook, gallery, clipboard, share, photos } = fakes;
+  return {
+    preferences,
+    device,
+    lifecycle,
+    launchUrl,
+    orientation,
+    connectivity,
+    push,
+    crash,
+    permissions,
+    statusBar,
+    urlLauncher,
+    facebook,
+    gallery,
+    clipboard,
+    share,
+    photos,
+  };
 }
