@@ -8,6 +8,7 @@ import { categoryRoutes } from './category';
 import { checkoutRoutes } from './checkout';
 import { countryRoutes } from './country';
 import { couponRoutes } from './coupons';
+import { freeItemRoutes } from './free-item';
 import { homeRoutes } from './home';
 import { infoRoutes } from './info';
 import { itemRoutes } from './item';
@@ -36,6 +37,7 @@ export const allRoutes: readonly RouteDef[] = [
   ...checkoutRoutes,
   ...couponRoutes,
   ...shareRoutes,
+  ...freeItemRoutes,
 ];
 
 /** Endpoints of the staff server, below "/staff". */

@@ -41,6 +41,21 @@ export function shareIconList(origin: string, sid: string) {
   };
 }
 
+/** The free items whose invitation has no short link, and those whose campaign has ended. */
+const NO_SHORT_LINK = 'F-nolink';
+const ENDED = 'F-ended';
+
+/** The invitation to share a free item: the first row's targets, what is shared and its short link. */
+export function inviteShareList(origin: string, query: Record<string, string>) {
+  const sid = query.sid ?? '';
+  const list = shareIconList(origin, sid);
+  const invitation = {
+    groupList: { group1: list.groupList.group1.filter((t) => t.target === 'facebook' || t.target === 'line'), group2: [] },
+    share: { ...list.share, shareUrl: `${origin}/s/${encodeURIComponent(sid)}?invite=${encodeURIComponent(query.freeItemId ?? '')}` },
+  };
+  return query.freeItemId === NO_SHORT_LINK ? invitation : { ...invitation, shortLink: `https://zdr.example/i/${encodeURIComponent(query.freeItemId ?? '')}` };
+}
+
 export const shareRoutes: RouteDef[] = [
   {
     method: 'GET',
@@ -48,6 +63,17 @@ export const shareRoutes: RouteDef[] = [
     handle(req) {
       const sid = req.query.sid ?? '';
       return sid === '' ? fail('Product not found') : ok(shareIconList(req.origin, sid));
+    },
+  },
+  {
+    // Each share creates an invitation on the shop; a campaign that has ended refuses it.
+    method: 'GET',
+    path: '/share/getInviteShareList',
+    handle(req) {
+      const keys = ['sid', 'itemId', 'itemSkuId', 'freeItemId'];
+      if (keys.some((key) => req.query[key] === undefined)) return fail(`${keys.join(', ')} are required`, 400);
+      if (req.query.freeItemId === ENDED) return fail('This free-item activity has ended', 4011);
+      return ok(inviteShareList(req.origin, req.query));
     },
   },
 ];

@@ -18,6 +18,7 @@ import type { PushMessage } from './push/push-port';
 import { MemoryPushPort } from './push/push-port.memory';
 import { MemorySharePort } from './share/share-port.memory';
 import { MemoryStatusBarPort } from './status-bar/status-bar-port.memory';
+import { MemoryWebContentPort } from './web-content/web-content-port.memory';
 
 /**
  * How a test sets up the fake platform before the app starts (as `window.__ZUNDAR_FAKES__` in a
@@ -162,6 +163,8 @@ export class PlatformFakes {
   readonly clipboard: MemoryClipboardPort;
   readonly share: MemorySharePort;
   readonly photos: MemoryPhotosPort;
+  /** Frames of unit tests; a browser test's app uses the browser's own frames instead. */
+  readonly webContent = new MemoryWebContentPort();
 
   /** Makes the fakes from the seed. */
   constructor(seed: PlatformFakeSeed = {}) {

@@ -45,6 +45,8 @@ import type { StatusBarPort } from './status-bar/status-bar-port';
 import { CapacitorStatusBarPort } from './status-bar/status-bar-port.capacitor';
 import { WebStatusBarPort } from './status-bar/status-bar-port.web';
 import type { UrlLauncherPort } from './url-launcher/url-launcher-port';
+import type { WebContentPort } from './web-content/web-content-port';
+import { WebWebContentPort } from './web-content/web-content-port.web';
 import { CapacitorUrlLauncherPort } from './url-launcher/url-launcher-port.capacitor';
 import { WebUrlLauncherPort } from './url-launcher/url-launcher-port.web';
 
@@ -66,6 +68,7 @@ export interface PlatformPorts {
   clipboard: ClipboardPort;
   share: SharePort;
   photos: PhotosPort;
+  webContent: WebContentPort;
 }
 
 /** Which set of ports was chosen. */
@@ -164,6 +167,9 @@ export const Platform = {
   get photos(): PhotosPort {
     return current().photos;
   },
+  get webContent(): WebContentPort {
+    return current().webContent;
+  },
 };
 
 function nativePorts(): PlatformPorts {
@@ -184,6 +190,8 @@ function nativePorts(): PlatformPorts {
     clipboard: new CapacitorClipboardPort(),
     share: new CapacitorSharePort(),
     photos: new CapacitorPhotosPort(),
+    // Shop pages show in a frame of Capacitor's own web view, as in the browser.
+    webContent: new WebWebContentPort(),
   };
 }
 
@@ -206,6 +214,7 @@ function webPorts(): PlatformPorts {
     clipboard: new WebClipboardPort(),
     share: new WebSharePort(),
     photos: new WebPhotosPort(),
+    webContent: new WebWebContentPort(),
   };
 }
 
@@ -224,7 +233,8 @@ export function initPlatform(env: PlatformEnvironment = defaultEnvironment()): P
     const { PlatformFakes, readFakeSeed } = fakesOf();
     const fakes = new PlatformFakes(readFakeSeed(env.host.__ZUNDAR_FAKES__));
     env.host.__zundarFakes = fakes;
-    install(portsOf(fakes), 'fakes');
+    // A browser test drives real framed pages: their messages come from the browser itself.
+    install({ ...portsOf(fakes), webContent: new WebWebContentPort() }, 'fakes');
   } else {
     install(env.native ? nativePorts() : webPorts(), env.native ? 'native' : 'web');
   }
@@ -244,7 +254,7 @@ export function usePlatformForTests(
 function portsOf(fakes: PlatformFakes): PlatformPorts {
   const { preferences, device, lifecycle, launchUrl, orientation, connectivity, push, crash, permissions, statusBar } =
     fakes;
-  const { urlLauncher, facebook, gallery, clipboard, share, photos } = fakes;
+  const { urlLauncher, facebook, gallery, clipboard, share, photos, webContent } = fakes;
   return {
     preferences,
     device,
@@ -262,5 +272,6 @@ function portsOf(fakes: PlatformFakes): PlatformPorts {
     clipboard,
     share,
     photos,
+    webContent,
   };
 }

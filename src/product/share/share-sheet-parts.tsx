@@ -4,6 +4,19 @@ import type { ShareGroup1Target } from '@/product/models/share-info';
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
+/** A share sheet's white body with rounded top corners and its title, centred and bold, over a thin line. */
+export function ShareSheetBody({ testId, title, children }: { testId: string; title: string; children: ReactNode }): ReactNode {
+  return (
+    <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' }}>
+      <div style={{ flex: 'none', padding: `${h(20)}px 0`, borderBottom: '1px solid #F5F5F5', textAlign: 'center', fontSize: w(35), fontWeight: 700, color: '#151516' }}>
+        {title}
+      </div>
+      <div style={{ height: h(20), flex: 'none' }} />
+      {children}
+    </div>
+  );
+}
+
 /** How a row sizes its icons: 100 by 100 fitted to the height, or 100 wide with the height the picture gives. */
 export type ShareIconFit = 'square' | 'width';
 
