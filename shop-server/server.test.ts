@@ -87,4 +87,21 @@ describe('shop server', () => {
     expect(seen?.body).toEqual({ note: 'hello' });
     expect(seen?.files).toEqual([{ field: 'file', filename: 'a.png', size: 6, contentType: 'image/png' }]);
   });
+
+  it('serves the shop\'s web pages uncached, counting the loads of each since the reset, and the channel shim', async () => {
+    const load = async (name: string) => {
+      const res = await fetch(`${shop.origin}/web/${name}`);
+      return { status: res.status, cache: res.headers.get('cache-control'), text: await res.text() };
+    };
+    expect((await load('free-item.html')).text).toContain('Loaded 1 time');
+    const again = await load('free-item.html');
+    expect([again.status, again.cache, again.text.includes('Loaded 2 times')]).toEqual([200, 'no-store', true]);
+    expect(again.text).toContain(`href="${shop.origin}/web/free-item.html"`);
+    expect((await load('new-arrivals.html')).text).toContain('Loaded 1 time');
+    expect((await load('channels.js')).text).toContain("window.parent.postMessage({ channel: channel, message: String(text) }, '*')");
+    expect((await load('../server.ts')).status).toBe(404);
+    expect((await load('nothing.html')).status).toBe(404);
+    await control('POST', '/reset');
+    expect((await load('free-item.html')).text).toContain('Loaded 1 time');
+  });
 });

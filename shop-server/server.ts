@@ -7,6 +7,7 @@ import type { HandlerReply, RouteDef, ShopRequest } from './router';
 import { allRoutes, staffRoutes } from './routes';
 import { sessionOf, signedInSessions } from './session';
 import { type Fault, ShopState } from './state';
+import { serveWebPage } from './web-pages';
 
 export const API_BASE = '/v2';
 export const TRACK_PATH = '/track/appEvent';
@@ -14,6 +15,7 @@ export const STAFF_BASE = '/staff';
 export const IMAGE_BASE = '/images/';
 export const MEDIA_BASE = '/media/';
 export const CONTROL_BASE = '/__control';
+export const WEB_BASE = '/web/';
 
 export interface RunningServer {
   server: Server;
@@ -228,6 +230,7 @@ export function shopHandler(state: ShopState) {
         return;
       }
       if (url.pathname.startsWith(MEDIA_BASE) && req.method === 'GET') return sendMedia(res, url.pathname.slice(MEDIA_BASE.length));
+      if (url.pathname.startsWith(WEB_BASE) && req.method === 'GET') return serveWebPage(req, res, url.pathname, state);
       if (url.pathname.startsWith(`${CONTROL_BASE}/`)) return await handleControl(req, res, url, state);
       sendJson(res, 404, { error: 'not found' });
     } catch (error) {

@@ -9,6 +9,7 @@ import { checkoutRoutes } from './checkout';
 import { countryRoutes } from './country';
 import { feedbackRoutes } from './feedback';
 import { couponRoutes } from './coupons';
+import { freeItemRoutes } from './free-item';
 import { homeRoutes } from './home';
 import { infoRoutes } from './info';
 import { itemRoutes } from './item';
@@ -16,6 +17,7 @@ import { orderRoutes } from './orders';
 import { pageRoutes } from './page';
 import { searchRoutes } from './search';
 import { similarRoutes } from './similar';
+import { shareRoutes } from './share';
 import { siteRoutes } from './site';
 import { tagRoutes } from './tags';
 import { staffRoutes as staffServerRoutes } from './staff';
@@ -43,6 +45,8 @@ export const allRoutes: readonly RouteDef[] = [
   ...couponRoutes,
   ...feedbackRoutes,
   ...tagRoutes,
+  ...shareRoutes,
+  ...freeItemRoutes,
 ];
 
 /** Endpoints of the staff server, below "/staff". */

@@ -67,6 +67,10 @@ export const Settings = {
   allowedWebOrigins: list(env.VITE_ALLOWED_WEB_ORIGINS, [pageOrigin()]),
   /** Allow plain http pages in the in-app web view: by default only against a local http shop server. */
   allowHttpWebPages: (env.VITE_ALLOW_HTTP_WEB_PAGES ?? String(env.DEV || apiBaseUrl.startsWith('http:'))) === 'true',
+  /** LINE's public web host; the share sheet opens its chat list ("/R/nv/chat") there. */
+  lineWebHost: env.VITE_LINE_WEB_HOST ?? 'https://line.me',
+  /** Pinterest's public web host; the share sheet opens its pin bookmarklet ("/pin/create/bookmarklet") there. */
+  pinterestWebHost: env.VITE_PINTEREST_WEB_HOST ?? 'https://www.pinterest.com',
   /** The Facebook app id of Facebook sign-in; empty turns the sign-in off (the Android build reads the same variable). */
   facebookAppId: env.VITE_FACEBOOK_APP_ID ?? '',
   /** Print the diagnostic console lines (`devLog`): development builds only. */

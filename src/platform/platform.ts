@@ -1,5 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Settings } from '@/config/settings';
+import type { ClipboardPort } from './clipboard/clipboard-port';
+import { CapacitorClipboardPort } from './clipboard/clipboard-port.capacitor';
+import { WebClipboardPort } from './clipboard/clipboard-port.web';
 import type { ConnectivityPort } from './connectivity/connectivity-port';
 import { CapacitorConnectivityPort } from './connectivity/connectivity-port.capacitor';
 import { WebConnectivityPort } from './connectivity/connectivity-port.web';
@@ -29,16 +32,24 @@ import { CapacitorPermissionsPort } from './permissions/permissions-port.capacit
 import { WebPermissionsPort } from './permissions/permissions-port.web';
 import { fakesOf, platformFakesProvided, providePlatformFakes } from './platform-fakes-provider';
 import type { PlatformFakes, PlatformFakeSeed } from './platform-fakes';
+import type { PhotosPort } from './photos/photos-port';
+import { CapacitorPhotosPort } from './photos/photos-port.capacitor';
+import { WebPhotosPort } from './photos/photos-port.web';
 import type { PreferencesPort } from './preferences/preferences-port';
 import { CapacitorPreferencesPort } from './preferences/preferences-port.capacitor';
 import { WebPreferencesPort } from './preferences/preferences-port.web';
 import type { PushPort } from './push/push-port';
 import { CapacitorPushPort } from './push/push-port.capacitor';
 import { WebPushPort } from './push/push-port.web';
+import type { SharePort } from './share/share-port';
+import { CapacitorSharePort } from './share/share-port.capacitor';
+import { WebSharePort } from './share/share-port.web';
 import type { StatusBarPort } from './status-bar/status-bar-port';
 import { CapacitorStatusBarPort } from './status-bar/status-bar-port.capacitor';
 import { WebStatusBarPort } from './status-bar/status-bar-port.web';
 import type { UrlLauncherPort } from './url-launcher/url-launcher-port';
+import type { WebContentPort } from './web-content/web-content-port';
+import { WebWebContentPort } from './web-content/web-content-port.web';
 import { CapacitorUrlLauncherPort } from './url-launcher/url-launcher-port.capacitor';
 import { WebUrlLauncherPort } from './url-launcher/url-launcher-port.web';
 
@@ -58,6 +69,10 @@ export interface PlatformPorts {
   facebook: FacebookPort;
   gallery: GalleryPort;
   http: HttpPort;
+  clipboard: ClipboardPort;
+  share: SharePort;
+  photos: PhotosPort;
+  webContent: WebContentPort;
 }
 
 /** Which set of ports was chosen. */
@@ -150,6 +165,18 @@ export const Platform = {
   get http(): HttpPort {
     return current().http;
   },
+  get clipboard(): ClipboardPort {
+    return current().clipboard;
+  },
+  get share(): SharePort {
+    return current().share;
+  },
+  get photos(): PhotosPort {
+    return current().photos;
+  },
+  get webContent(): WebContentPort {
+    return current().webContent;
+  },
 };
 
 function nativePorts(): PlatformPorts {
@@ -168,6 +195,11 @@ function nativePorts(): PlatformPorts {
     facebook: lazyFacebookPort(() => import('./facebook/facebook-port.capacitor').then((m) => new m.CapacitorFacebookPort())),
     gallery: new CapacitorGalleryPort(),
     http: new CapacitorHttpPort(),
+    clipboard: new CapacitorClipboardPort(),
+    share: new CapacitorSharePort(),
+    photos: new CapacitorPhotosPort(),
+    // Shop pages show in a frame of Capacitor's own web view, as in the browser.
+    webContent: new WebWebContentPort(),
   };
 }
 
@@ -188,6 +220,10 @@ function webPorts(): PlatformPorts {
     facebook: lazyFacebookPort(() => import('./facebook/facebook-port.web').then((m) => new m.WebFacebookPort())),
     gallery: new WebGalleryPort(),
     http: new WebHttpPort(),
+    clipboard: new WebClipboardPort(),
+    share: new WebSharePort(),
+    photos: new WebPhotosPort(),
+    webContent: new WebWebContentPort(),
   };
 }
 
@@ -206,7 +242,8 @@ export function initPlatform(env: PlatformEnvironment = defaultEnvironment()): P
     const { PlatformFakes, readFakeSeed } = fakesOf();
     const fakes = new PlatformFakes(readFakeSeed(env.host.__ZUNDAR_FAKES__));
     env.host.__zundarFakes = fakes;
-    install(portsOf(fakes), 'fakes');
+    // A browser test drives real framed pages: their messages come from the browser itself.
+    install({ ...portsOf(fakes), webContent: new WebWebContentPort() }, 'fakes');
   } else {
     install(env.native ? nativePorts() : webPorts(), env.native ? 'native' : 'web');
   }
@@ -226,6 +263,25 @@ export function usePlatformForTests(
 function portsOf(fakes: PlatformFakes): PlatformPorts {
   const { preferences, device, lifecycle, launchUrl, orientation, connectivity, push, crash, permissions, statusBar } =
     fakes;
-  const { urlLauncher, facebook, gallery, http } = fakes;
-  return { preferences, device, lifecycle, launchUrl, orientation, connectivity, push, crash, permissions, statusBar, urlLauncher, facebook, gallery, http };
+  const { urlLauncher, facebook, gallery, http, clipboard, share, photos, webContent } = fakes;
+  return {
+    preferences,
+    device,
+    lifecycle,
+    launchUrl,
+    orientation,
+    connectivity,
+    push,
+    crash,
+    permissions,
+    statusBar,
+    urlLauncher,
+    facebook,
+    gallery,
+    http,
+    clipboard,
+    share,
+    photos,
+    webContent,
+  };
 }

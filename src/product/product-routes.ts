@@ -1,6 +1,7 @@
 import type { RoutePages } from '@/framework/navigation/route-def';
 import { lazyPage } from '@/framework/react/lazy-page';
 import { ProductDetailBinding } from '@/product/detail/product-detail-binding';
+import { WebPageBinding } from '@/product/web/web-page-binding';
 
 /** The pages of this feature; each loads as its own chunk when first opened. */
 export const productPages: RoutePages = {
@@ -21,5 +22,9 @@ export const productPages: RoutePages = {
   },
   '/wish/list': {
     page: lazyPage(() => import('@/product/wish/wish-list-page').then((m) => m.WishListPage)),
+  },
+  '/webview/:link': {
+    page: lazyPage(() => import('@/product/web/web-view-page').then((m) => m.WebViewPage)),
+    binding: WebPageBinding,
   },
 };
