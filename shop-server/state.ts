@@ -26,6 +26,11 @@ export interface Fault {
   result?: unknown;
   /** How many requests the fault applies to; absent means until reset. */
   times?: number;
+  /**
+   * The endpoint handles the request first (what it changes is changed), then the fault answers
+   * in its place: an answer lost or garbled after the shop did the work.
+   */
+  afterHandling?: boolean;
 }
 
 /** The shop server's in-memory state; `reset` returns it to the fixtures. */
