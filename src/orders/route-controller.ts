@@ -4,10 +4,11 @@ import type { RouteEntry } from '@/framework/navigation/route-entry';
 /**
  * The controller of one opening of an order page, registered by the page on its first build (so
  * the order screens' code stays out of the first chunk) under the opening's entry, and released
- * with that entry.
+ * with that entry. `perSession` for one that holds the customer's orders: a change of session
+ * closes it and the next look-up makes a fresh one.
  */
-export function routeController<T>(entry: RouteEntry, type: ClassKey<T>, make: () => T): T {
+export function routeController<T>(entry: RouteEntry, type: ClassKey<T>, make: () => T, options: { perSession?: boolean } = {}): T {
   const tag = String(entry.id);
-  appContainer.put(type, make, { lazy: true, tag });
+  appContainer.put(type, make, { lazy: true, tag, perSession: options.perSession === true });
   return appContainer.find(type, tag);
 }
