@@ -52,6 +52,15 @@ async function applyFault(fault: Fault | undefined, res: ServerResponse): Promis
     res.socket?.destroy();
     return true;
   }
+  if (fault.cut === true) {
+    // The answer breaks off after its headers. (A connection closed before any byte of an answer
+    // has a browser send the request again by itself when the connection was a kept-alive one.)
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
+    res.flushHeaders();
+    res.write('{"state": "ok", ');
+    setTimeout(() => res.socket?.destroy(), 20);
+    return true;
+  }
   if (fault.malformed === true) {
     res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json' });
     res.end('{"state": "ok", "result": [tru');

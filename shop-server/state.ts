@@ -18,6 +18,8 @@ export interface Fault {
   malformed?: boolean;
   /** Drop the connection without an answer. */
   drop?: boolean;
+  /** Break the answer off after its headers: the connection drops while the answer comes. */
+  cut?: boolean;
   /** Answer a failed envelope with this message and code. */
   failEnvelope?: { message: string; code?: number | null };
   /** Answer this value as the whole body, verbatim. */

@@ -107,7 +107,7 @@ describe('the cart of the shop server', () => {
   });
 
   it.each([
-    [{ drop: true }, 'dropped'],
+    [{ cut: true }, 'dropped'],
     [{ malformed: true }, 'garbled'],
     [{ result: { amount: 'one' } }, 'answered'],
   ])('a fault %j after handling answers in place of an add that was made', async (fault, outcome) => {

@@ -17,6 +17,7 @@ import { tr } from '@/i18n/app-translations';
 import type { ApiResponse } from '@/net/api-response';
 import { UploadFile } from '@/net/multipart-form';
 import { markIfSignedOut, type PageLoadError, pageLoadErrorOf, requestFailureOf } from '@/net/request-failure';
+import { signInAgain } from '@/net/sign-in-again';
 import type { GalleryPort } from '@/platform/gallery/gallery-port';
 import { Platform } from '@/platform/platform';
 
@@ -109,9 +110,9 @@ export class UserInfoController extends Controller {
   async retryLoad(): Promise<void> {
     const failure = this.loadFailure;
     if (failure?.sessionEnded === true) {
-      const signedIn = await this.deps.open('/login');
+      const signedIn = await signInAgain(this.deps.open);
       if (this.closed) return;
-      if (signedIn !== true) throw failure;
+      if (!signedIn) throw failure;
     }
     await this.loadProfile();
   }

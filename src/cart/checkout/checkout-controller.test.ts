@@ -383,7 +383,7 @@ describe('CheckoutController order', () => {
     ['a body that is no envelope', { malformed: true }],
     ['a success without a result', { body: { state: 'ok', result: null } }],
     ['a result with a key of the wrong type', { result: { id: 1001 } }],
-    ['a connection dropped after the order went out', { drop: true, afterHandling: true }],
+    ['a connection dropped after the order went out', { cut: true, afterHandling: true }],
     ['no answer at all', { drop: true }],
   ])('after %s, which may stand for a placed order, refreshes, says so and opens the order list over the checkout', async (_, fault) => {
     const { controller, form, calls, toasts, routes } = await filledTaiwan();
