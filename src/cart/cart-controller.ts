@@ -1,3 +1,4 @@
+import { signInBeforeRetry } from '@/account/sign-in-before-retry';
 import { CartApi } from '@/cart/cart-api';
 import { fetchCartRecommendations } from '@/cart/cart-recommendations';
 import { CartState } from '@/cart/cart-state';
@@ -11,7 +12,7 @@ import { tr } from '@/i18n/app-translations';
 import type { JsonObject } from '@/net/api-response';
 import type { ParamMap } from '@/net/common-params';
 import { failureBeside, type PageLoadError, pageLoadErrorOf, type RequestFailure } from '@/net/request-failure';
-import { signInAgain, signInIfEnded } from '@/net/sign-in-again';
+import { signInIfEnded } from '@/net/sign-in-again';
 import { ItemApi } from '@/product/item-api';
 import { devLog } from '@/config/dev-log';
 import { type ItemDetailModel, readItemDetailResult } from '@/product/models/item-detail-model';
@@ -106,11 +107,9 @@ export class CartController extends Controller {
    */
   async retryPage(): Promise<void> {
     const failure = this.pageFailure;
-    if (failure?.sessionEnded === true) {
-      const signedIn = await signInAgain(this.open);
-      if (this.closed) return;
-      if (signedIn !== true) throw failure;
-    }
+    const goOn = await signInBeforeRetry(failure, this.open);
+    if (this.closed) return;
+    if (!goOn && failure !== null) throw failure;
     await this.loadPage();
   }
 

@@ -1,3 +1,4 @@
+import { devLog } from '@/config/dev-log';
 import type { ApiResponse, JsonObject } from '@/net/api-response';
 import { AppGlobals } from '@/net/app-globals';
 
@@ -66,6 +67,16 @@ export function markIfSignedOut(failure: RequestFailure | undefined): boolean {
 }
 
 /**
+ * The shop's message of a refused request (undefined after a transport failure, or a refusal
+ * without one); a refusal saying the session ended marks the customer signed out.
+ */
+export function refusalMessageOf(response: ApiResponse): string | undefined {
+  const failure = requestFailureOf(response);
+  markIfSignedOut(failure);
+  return failure.message;
+}
+
+/**
  * A page's load that failed, as the page shows it: the shop's message when it refused with one
  * (else empty, never a reader's path), and whether the session had ended, so that its retry signs
  * in first.
@@ -83,4 +94,15 @@ export class PageLoadError extends Error {
 /** The error of a page's load that this failure ended (none for a reply that could not be read). */
 export function pageLoadErrorOf(failure: RequestFailure | undefined): PageLoadError {
   return new PageLoadError(failure?.message ?? '', markIfSignedOut(failure));
+}
+
+/**
+ * The error of a page's load whose reply, a map an API area handed back, could not be read: the
+ * failure kept beside it when the request failed; otherwise the shop answered something the page
+ * cannot read, which is printed (with `what` it was) and shown as the retry alone.
+ */
+export function pageLoadErrorOfUnread(map: object, readError: Error, what: string): PageLoadError {
+  const failure = failureBeside(map);
+  if (failure === undefined) devLog(`${what} unreadable: ${readError.message}`);
+  return pageLoadErrorOf(failure);
 }

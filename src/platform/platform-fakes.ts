@@ -6,6 +6,8 @@ import type { DeviceInfo } from './device/device-port';
 import { MemoryDevicePort } from './device/device-port.memory';
 import { type FacebookFakeSeed, MemoryFacebookPort } from './facebook/facebook-port.memory';
 import { type GalleryImageSeed, MemoryGalleryPort } from './gallery/gallery-port.memory';
+import { MemoryHttpPort } from './http/http-port.memory';
+import { WebHttpPort } from './http/http-port.web';
 import { MemoryLaunchUrlPort } from './launch-url/launch-url-port.memory';
 import { MemoryLifecyclePort } from './lifecycle/lifecycle-port.memory';
 import { MemoryOrientationPort } from './orientation/orientation-port.memory';
@@ -146,6 +148,8 @@ export class PlatformFakes {
   readonly urlLauncher = new MemoryUrlLauncherPort();
   readonly facebook: MemoryFacebookPort;
   readonly gallery: MemoryGalleryPort;
+  /** Platform HTTP: recorded, then sent with `fetch`, so tests reach the local shop server. */
+  readonly http = new MemoryHttpPort(new WebHttpPort());
 
   /** Makes the fakes from the seed. */
   constructor(seed: PlatformFakeSeed = {}) {

@@ -11,6 +11,9 @@ import type { GalleryPort } from './gallery/gallery-port';
 import { CapacitorGalleryPort } from './gallery/gallery-port.capacitor';
 import { WebGalleryPort } from './gallery/gallery-port.web';
 import { type FacebookPort, lazyFacebookPort } from './facebook/facebook-port';
+import type { HttpPort } from './http/http-port';
+import { CapacitorHttpPort } from './http/http-port.capacitor';
+import { WebHttpPort } from './http/http-port.web';
 import { CapacitorDevicePort } from './device/device-port.capacitor';
 import type { LaunchUrlPort } from './launch-url/launch-url-port';
 import { CapacitorLaunchUrlPort } from './launch-url/launch-url-port.capacitor';
@@ -54,6 +57,7 @@ export interface PlatformPorts {
   urlLauncher: UrlLauncherPort;
   facebook: FacebookPort;
   gallery: GalleryPort;
+  http: HttpPort;
 }
 
 /** Which set of ports was chosen. */
@@ -143,6 +147,9 @@ export const Platform = {
   get gallery(): GalleryPort {
     return current().gallery;
   },
+  get http(): HttpPort {
+    return current().http;
+  },
 };
 
 function nativePorts(): PlatformPorts {
@@ -160,6 +167,7 @@ function nativePorts(): PlatformPorts {
     urlLauncher: new CapacitorUrlLauncherPort(),
     facebook: lazyFacebookPort(() => import('./facebook/facebook-port.capacitor').then((m) => new m.CapacitorFacebookPort())),
     gallery: new CapacitorGalleryPort(),
+    http: new CapacitorHttpPort(),
   };
 }
 
@@ -179,6 +187,7 @@ function webPorts(): PlatformPorts {
     urlLauncher: new WebUrlLauncherPort(),
     facebook: lazyFacebookPort(() => import('./facebook/facebook-port.web').then((m) => new m.WebFacebookPort())),
     gallery: new WebGalleryPort(),
+    http: new WebHttpPort(),
   };
 }
 
@@ -217,6 +226,6 @@ export function usePlatformForTests(
 function portsOf(fakes: PlatformFakes): PlatformPorts {
   const { preferences, device, lifecycle, launchUrl, orientation, connectivity, push, crash, permissions, statusBar } =
     fakes;
-  const { urlLauncher, facebook, gallery } = fakes;
-  return { preferences, device, lifecycle, launchUrl, orientation, connectivity, push, crash, permissions, statusBar, urlLauncher, facebook, gallery };
+  const { urlLauncher, facebook, gallery, http } = fakes;
+  return { preferences, device, lifecycle, launchUrl, orientation, connectivity, push, crash, permissions, statusBar, urlLauncher, facebook, gallery, http };
 }

@@ -46,6 +46,20 @@ describe('Pager', () => {
     expect(pager.items).toEqual(['p1-a', 'p1-b', 'p2-a', 'p2-b']);
   });
 
+  it('follows the page number a reply gives, and the requested one + 1 when it gives none', async () => {
+    const asked: number[] = [];
+    const numbers = [1, 5, undefined];
+    const pager = new Pager<string>(async (page) => {
+      asked.push(page);
+      return { ...pageOf(page), pageNumber: numbers[asked.length - 1] };
+    });
+    await pager.load();
+    await pager.load();
+    await pager.load();
+    expect(asked).toEqual([1, 2, 6]);
+    expect(pager.nextPage).toBe(7);
+  });
+
   it('keeps one load in flight at a time', async () => {
     const { calls, fetch } = controlledFetcher();
     const pager = new Pager(fetch);

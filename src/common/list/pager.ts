@@ -2,7 +2,10 @@
 export interface PageReply<T> {
   items: readonly T[];
   last: boolean;
-  /** The page's number as the server sent it, where it sends one: the next load asks for the one after it. */
+  /**
+   * The number the server gave this page, for lists whose next page is the server's number + 1;
+   * without it the next page is the one asked + 1.
+   */
   pageNumber?: number;
 }
 

@@ -153,4 +153,36 @@ describe('PullRefreshList', () => {
     expect(controller.headerState).toBe('completed');
     expect(controller.footerState).toBe('idle');
   });
+
+  it('tells the cells of the rows in view, not the spare rows, each time they change', async () => {
+    const ranges: string[] = [];
+    const view = { height: 600 };
+    const grid = (count: number) => ({
+      count,
+      columns: 2,
+      estimateRowHeight: 300,
+      overscanRows: 2,
+      renderItem: (i: number) => <span>{i}</span>,
+      onLayoutRange: (first: number, last: number) => void ranges.push(`${first}-${last}`),
+    });
+    const list = (count: number) => <PullRefreshList controller={new RefreshController()} enablePullDown={false} enablePullUp={false} onLoading={() => undefined} t={t} grid={grid(count)} />;
+    const { rerender } = render(list(0));
+    const scroller = screen.getByTestId('pull-refresh-list');
+    Object.defineProperty(scroller, 'clientHeight', { get: () => view.height });
+    rerender(list(9));
+    await flush();
+    // Rows 0 and 1 meet 0..599: cells 0 to 3.
+    expect(ranges).toEqual(['0-3']);
+    await act(async () => {
+      scroller.scrollTop = 700;
+      fireEvent.scroll(scroller);
+    });
+    // Rows 2 to 4 meet 700..1299; the last row holds cell 8 only.
+    expect(ranges).toEqual(['0-3', '4-8']);
+    await act(async () => {
+      scroller.scrollTop = 750;
+      fireEvent.scroll(scroller);
+    });
+    expect(ranges).toEqual(['0-3', '4-8']);
+  });
 });

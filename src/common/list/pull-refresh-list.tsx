@@ -38,6 +38,11 @@ export interface VirtualGridSpec {
   itemKey?: (index: number) => Key;
   /** Rows kept in the page beyond the view, ahead in the direction of scrolling. */
   overscanRows?: number;
+  /**
+   * After a layout that changes them, the first and last cell of the rows in view (the spare rows
+   * beyond the view do not count); not called while no row is in view.
+   */
+  onLayoutRange?: (first: number, last: number) => void;
 }
 
 /** What a list's owner may do with it. */
@@ -275,6 +280,14 @@ export function PullRefreshList(props: PullRefreshListProps) {
   useEffect(() => {
     if (cellCount > 0 && enablePullUp && footerState === 'idle') checkLoadMore(true);
   }, [cellCount, enablePullUp, footerState, checkLoadMore]);
+
+  // 5. The cells in view, told to the grid's owner once laid out, whenever they change.
+  const inView = rowWindow.inView;
+  const firstInView = inView === null ? -1 : inView[0] * columns;
+  const lastInView = inView === null ? -1 : Math.min(cellCount - 1, inView[1] * columns + columns - 1);
+  useEffect(() => {
+    if (firstInView >= 0 && lastInView >= firstInView) latest.current.grid?.onLayoutRange?.(firstInView, lastInView);
+  }, [firstInView, lastInView]);
 
   useImperativeHandle(
     ref,

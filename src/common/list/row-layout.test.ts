@@ -43,6 +43,19 @@ describe('RowLayout', () => {
 
   it('shows nothing for an empty list', () => {
     const layout = new RowLayout(100);
-    expect(layout.slice(0, 800, 2)).toEqual({ rows: [], totalSize: 0 });
+    expect(layout.slice(0, 800, 2)).toEqual({ rows: [], totalSize: 0, inView: null });
+  });
+
+  it.each([
+    ['inside the list', 250, 300, [2, 5]],
+    ['at the top, ending on a row boundary', 0, 200, [0, 1]],
+    ['meeting the top of the first row only', -250, 260, [0, 0]],
+    ['reaching past the end', 850, 400, [8, 9]],
+    ['wholly below the list', -500, 100, null],
+    ['wholly past its end', 1000, 300, null],
+  ])('tells the rows in view apart from the spare ones: a viewport %s', (_, top, height, inView) => {
+    const layout = new RowLayout(100);
+    layout.setCount(10);
+    expect(layout.slice(top, height, 2).inView).toEqual(inView);
   });
 });

@@ -2,6 +2,8 @@
 export interface RowSlice {
   readonly rows: readonly { index: number; start: number }[];
   readonly totalSize: number;
+  /** The first and last row that meet the viewport (spare rows not counted); null when none does. */
+  readonly inView: readonly [number, number] | null;
 }
 
 /**
@@ -69,14 +71,15 @@ export class RowLayout {
     this.layout();
     const count = this.heights.length;
     const totalSize = this.starts[count] ?? 0;
-    if (count === 0) return { rows: [], totalSize };
+    if (count === 0) return { rows: [], totalSize, inView: null };
     const first = this.rowAt(Math.max(0, top));
     const last = this.rowAt(Math.max(0, top + height - 1));
     const from = Math.max(0, first - overscan);
     const to = Math.min(count - 1, last + overscanAfter);
     const rows: { index: number; start: number }[] = [];
     for (let i = from; i <= to; i++) rows.push({ index: i, start: this.starts[i] ?? 0 });
-    return { rows, totalSize };
+    const meets = height > 0 && top + height > 0 && top < totalSize;
+    return { rows, totalSize, inView: meets ? [first, last] : null };
   }
 
   /** The row holding an offset (the last row for offsets past the end). */

@@ -12,9 +12,9 @@ export interface RowWindowOptions {
   scrollRef: RefObject<HTMLElement | null>;
 }
 
-/** Identifies what a slice renders: its first and last row and the total height. */
+/** Identifies what a slice renders: its first and last row, the total height and the rows in view. */
 function keyOf(slice: RowSlice): string {
-  return `${slice.rows[0]?.index ?? -1}:${slice.rows.at(-1)?.index ?? -1}:${slice.totalSize}`;
+  return `${slice.rows[0]?.index ?? -1}:${slice.rows.at(-1)?.index ?? -1}:${slice.totalSize}:${slice.inView?.join('-') ?? ''}`;
 }
 
 /**

@@ -1,10 +1,11 @@
+import { signInBeforeRetry } from '@/account/sign-in-before-retry';
 import { devLog } from '@/config/dev-log';
 import { asList, asObject, readJsonValue } from '@/common/json/json-reader';
 import { type LoadOutcome, Pager, type PageReply } from '@/common/list/pager';
 import { RefreshController } from '@/common/list/refresh-controller';
 import { Controller } from '@/framework/state/controller';
 import { failureBeside, type PageLoadError, pageLoadErrorOf } from '@/net/request-failure';
-import { type OpenRoute, signInAgain, signInIfEnded } from '@/net/sign-in-again';
+import { type OpenRoute, signInIfEnded } from '@/net/sign-in-again';
 import { OrderApi } from '@/orders/order-api';
 import { readOrderReply } from '@/orders/read-order-reply';
 import type { OrderListItem } from '@/orders/models/order-list-item';
@@ -75,11 +76,11 @@ export class OrderListController extends Controller {
    */
   async retryTabs(): Promise<void> {
     const failure = this.tabsFailure;
-    if (this.tabsFailed && failure?.sessionEnded === true) {
-      const signedIn = await signInAgain(this.open);
+    if (this.tabsFailed && !(await signInBeforeRetry(failure, this.open))) {
       if (this.closed) return;
-      if (!signedIn) throw failure;
+      if (failure !== null) throw failure;
     }
+    if (this.closed) return;
     if (this.tabsFailed) {
       this.tabsFailed = false;
       this.tabsLoad = null;

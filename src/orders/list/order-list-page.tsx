@@ -16,7 +16,7 @@ import { useTr } from '@/i18n/use-tr';
 import { OrderCard } from '@/orders/components/order-card';
 import { OrderTitleBar } from '@/orders/components/order-title-bar';
 import { OrderListController } from '@/orders/list/order-list-controller';
-import { routeController } from '@/orders/route-controller';
+import { routeController } from '@/framework/container/route-controller';
 
 /** The shell's account tab, where the order list leaves to. */
 const ACCOUNT_TAB = ShellTab.account;
