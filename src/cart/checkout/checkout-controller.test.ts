@@ -416,6 +416,10 @@ describe('CheckoutController order', () => {
     await vi.waitFor(() => expect(controller.state.load).toEqual({ status: 'loaded' }));
     expect([controller.state.fieldInputs[0], controller.state.remarkInput]).toEqual(['林小美', '']);
     expect(shop.server.state.requests.filter((r) => r.path === '/checkout/info')).toHaveLength(3);
+    // A session without a member (a logout) forgets the form and reads nothing.
+    controller.setRemark('Ring twice');
+    session.change(null);
+    expect([controller.state.remarkInput, shop.server.state.requests.filter((r) => r.path === '/checkout/info').length]).toEqual(['', 3]);
     controller.dispose();
     session.change('M-co');
     expect(shop.server.state.requests.filter((r) => r.path === '/checkout/info')).toHaveLength(3);

@@ -236,12 +236,14 @@ export class CheckoutController extends Controller {
   }
 
   // After a sign-in the checkout is the new session's: the same member keeps what the form holds,
-  // another starts from the form's own values and their saved address.
+  // another starts from the form's own values and their saved address. A session without a
+  // member (a logout, which goes home) has no checkout to read.
   private async readForNewSession(): Promise<void> {
     if (this.closed || this.form === null) return;
     const member = this.deps.memberId();
-    if (member === null || member !== this.memberId) this.startForm();
+    if (member !== this.memberId) this.startForm();
     this.memberId = member;
+    if (member === null) return;
     await this.readAgain();
   }
 
