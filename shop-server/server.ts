@@ -54,6 +54,15 @@ async function applyFault(fault: Fault | undefined, res: ServerResponse): Promis
     res.socket?.destroy();
     return true;
   }
+  if (fault.cut === true) {
+    // The answer breaks off after its headers. (A connection closed before any byte of an answer
+    // has a browser send the request again by itself when the connection was a kept-alive one.)
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
+    res.flushHeaders();
+    res.write('{"state": "ok", ');
+    setTimeout(() => res.socket?.destroy(), 20);
+    return true;
+  }
   if (fault.malformed === true) {
     res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json' });
     res.end('{"state": "ok", "result": [tru');
@@ -107,8 +116,11 @@ async function handleApi(
   const record: ShopState['requests'][number] = { ...shopReq, at: Date.now() };
   state.requests.push(record);
   const fault = state.takeFault(shopReq.method, shopReq.path);
-  if (await applyFault(fault, res)) return;
   const route = routes.find((r) => r.method === shopReq.method && `${base === API_BASE ? '' : base}${r.path}` === shopReq.path);
+  // A fault after handling lets the endpoint do its work first; its reply is then lost to the fault.
+  const handled = fault?.afterHandling === true && route !== undefined ? await route.handle(shopReq, state) : null;
+  if (handled !== null) record.reply = envelopeOf(handled, shopReq, state);
+  if (await applyFault(fault, res)) return;
   if (route === undefined) {
     sendJson(res, 404, { state: 'error', result: null, message: `no endpoint ${shopReq.method} ${shopReq.path}`, code: 404 });
     return;
@@ -117,9 +129,9 @@ async function handleApi(
     sendJson(res, 200, { state: 'error', result: null, message: fault.failEnvelope.message, code: fault.failEnvelope.code ?? null });
     return;
   }
-  const reply = fault?.result !== undefined ? { result: fault.result } : await route.handle(shopReq, state);
+  const reply = fault?.result !== undefined ? { result: fault.result } : (handled ?? (await route.handle(shopReq, state)));
   const envelope = envelopeOf(reply, shopReq, state);
-  record.reply = envelope;
+  record.reply ??= envelope;
   sendJson(res, 200, envelope);
 }
 
@@ -183,6 +195,18 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
     }
     state.data.set(`control:${spec.area}`, spec.value);
     sendJson(res, 200, { set: spec.area });
+    return;
+  }
+  if (method === 'POST' && action === '/end-session') {
+    // Ends a signed-in session as an expiry or a sign-out on another device does: the member's
+    // cart, orders and other sessions stay.
+    const spec = JSON.parse((await readBody(req)).toString('utf8') || '{}') as { sessionId?: unknown };
+    if (typeof spec.sessionId !== 'string') {
+      sendJson(res, 400, { error: 'sessionId is required' });
+      return;
+    }
+    const ended = signedInSessions(state).delete(spec.sessionId);
+    sendJson(res, 200, { ended });
     return;
   }
   if (method === 'POST' && action === '/sign-in') {

@@ -18,6 +18,8 @@ export interface Fault {
   malformed?: boolean;
   /** Drop the connection without an answer. */
   drop?: boolean;
+  /** Break the answer off after its headers: the connection drops while the answer comes. */
+  cut?: boolean;
   /** Answer a failed envelope with this message and code. */
   failEnvelope?: { message: string; code?: number | null };
   /** Answer this value as the whole body, verbatim. */
@@ -26,6 +28,11 @@ export interface Fault {
   result?: unknown;
   /** How many requests the fault applies to; absent means until reset. */
   times?: number;
+  /**
+   * The endpoint handles the request first (what it changes is changed), then the fault answers
+   * in its place: an answer lost or garbled after the shop did the work.
+   */
+  afterHandling?: boolean;
 }
 
 /** The shop server's in-memory state; `reset` returns it to the fixtures. */

@@ -24,6 +24,8 @@ function proxy(req: IncomingMessage, res: ServerResponse, target: URL, traffic?:
     { hostname: target.hostname, port: target.port, path: req.url, method: req.method, headers: { ...req.headers, 'x-forwarded-host': req.headers.host ?? '' } },
     (up) => {
       res.writeHead(up.statusCode ?? 502, up.headers);
+      // An answer that breaks off upstream breaks off here too.
+      up.on('aborted', () => res.destroy());
       up.pipe(res);
     },
   );

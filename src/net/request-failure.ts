@@ -8,6 +8,10 @@ export interface RequestFailure {
   readonly message: string | undefined;
   /** The shop refused because the session is not signed in (its refusal carries `loginStatus` 0). */
   readonly signedOut: boolean;
+  /** The shop answered with a refusal (a failed envelope): nothing it was asked to change has changed. */
+  readonly refused: boolean;
+  /** The answer was lost (a time-out, a dropped connection) or could not be read: the request may have been carried out. */
+  readonly outcomeUnknown: boolean;
 }
 
 /** The failure of a failed response, read from the shop's refusal when there is one. */
@@ -18,6 +22,8 @@ export function requestFailureOf(response: ApiResponse): RequestFailure {
   return {
     message: typeof message === 'string' && message.trim() !== '' ? message : undefined,
     signedOut: typeof loginStatus === 'number' && loginStatus < 1,
+    refused: refusal !== undefined,
+    outcomeUnknown: !response.success && response.outcomeUnknown,
   };
 }
 

@@ -115,10 +115,11 @@ describe('WishListController when the session has ended', () => {
     });
     const controller = opened({ open });
     await firstPage(controller);
-    expect(controller.state.pages.firstLoad.snapshot()).toEqual({ status: 'error', error: 'Please log in first' });
+    // The view's way on is the sign-in ("login").
+    expect(controller.state.pages.firstLoad.snapshot()).toEqual({ status: 'error', error: 'Please log in first', signIn: true });
     expect(AppGlobals.loginFlag).toBe(0);
     await controller.state.pages.firstLoad.restart(() => controller.retryFirstPage());
-    expect(controller.state.pages.firstLoad.snapshot()).toEqual({ status: 'error', error: 'Please log in first' });
+    expect(controller.state.pages.firstLoad.snapshot()).toEqual({ status: 'error', error: 'Please log in first', signIn: true });
     expect(asked()).toHaveLength(1);
     await controller.state.pages.firstLoad.restart(() => controller.retryFirstPage());
     expect(controller.state.pages.firstLoad.snapshot()).toEqual({ status: 'done' });

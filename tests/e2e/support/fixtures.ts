@@ -60,6 +60,11 @@ export class ShopControl {
     return this.call('POST', '/sign-in', { sessionId, memberId });
   }
 
+  /** Ends a signed-in session as an expiry or a sign-out on another device does; the member's cart stays. */
+  endSession(sessionId: string): Promise<unknown> {
+    return this.call('POST', '/end-session', { sessionId });
+  }
+
   /** Sets a test option of one area of the shop server, e.g. ("site", {selectCountryFlag: true}). */
   setState(area: string, value: unknown): Promise<unknown> {
     return this.call('POST', '/state', { area, value });
