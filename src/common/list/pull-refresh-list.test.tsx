@@ -111,6 +111,32 @@ describe('PullRefreshList', () => {
     expect(pager.items).toEqual(['p1', 'p2']);
   });
 
+  it('retries the page that failed when its "loading_error" footer is tapped', async () => {
+    const asked: number[] = [];
+    let failNext = false;
+    const pager = new Pager<string>(async (page): Promise<PageReply<string> | null> => {
+      asked.push(page);
+      if (failNext) {
+        failNext = false;
+        return null;
+      }
+      return { items: [`p${page}`], last: page === 3 };
+    });
+    const controller = new RefreshController();
+    controller.endLoading(await pager.load());
+    failNext = true;
+    render(<GridList pager={pager} controller={controller} />);
+    await flush();
+    expect(asked).toEqual([1, 2]);
+    expect(footer().textContent).toBe('[loading_error]');
+    await act(async () => {
+      fireEvent.click(footer().querySelector('[data-list-footer-retry]')!);
+    });
+    await flush();
+    expect(asked.slice(0, 3)).toEqual([1, 2, 2]);
+    expect(pager.items.slice(0, 2)).toEqual(['p1', 'p2']);
+  });
+
   it('ends a load whose action throws as failed', async () => {
     const controller = new RefreshController();
     const onLoading = vi.fn(async () => {
