@@ -1,7 +1,7 @@
 import { MemberApi } from '@/account/member-api';
 import { readJson } from '@/common/json/json-reader';
+import { failureTextOf } from '@/common/network-error/failure-text';
 import { Toast } from '@/framework/overlays/toast';
-import { tr } from '@/i18n/app-translations';
 import type { ApiResponse } from '@/net/api-response';
 import { markIfSignedOut, mayHaveBeenDone, requestFailureOf } from '@/net/request-failure';
 import { ItemApi } from '@/product/item-api';
@@ -35,8 +35,7 @@ export async function changeWish(sid: string, wish: boolean, deps: WishChangeDep
   if (response.success) return true;
   // The shop may have made the change before its answer was lost: it counts if the shop has it so.
   if (mayHaveBeenDone(response) && (await deps.readWished(sid)) === wish) return true;
-  const failure = requestFailureOf(response);
-  markIfSignedOut(failure);
-  deps.toast(failure.message ?? tr('network_error'));
+  markIfSignedOut(requestFailureOf(response));
+  deps.toast(failureTextOf(response));
   return false;
 }

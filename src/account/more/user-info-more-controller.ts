@@ -1,6 +1,7 @@
 import { clearSessionIds } from '@/account/clear-session-ids';
 import { readSignedIn } from '@/account/customer-session';
 import { MemberApi } from '@/account/member-api';
+import { failureTextOf } from '@/common/network-error/failure-text';
 import { appContainer } from '@/framework/container/container';
 import { goHome } from '@/framework/navigation/go-home';
 import { DialogPresenter } from '@/framework/overlays/dialog-presenter';
@@ -15,11 +16,6 @@ import { TrackUtil } from '@/tracking/track-util';
 function messageOf(response: ApiResponse): string {
   const message = response.body?.message;
   return typeof message === 'string' ? message : '';
-}
-
-/** What a failed request tells the customer: the shop's message, else that the network failed. */
-function failureText(response: ApiResponse): string {
-  return requestFailureOf(response).message ?? tr('network_error');
 }
 
 /**
@@ -44,7 +40,7 @@ export class UserInfoMoreController extends Controller {
       await clearSessionIds();
       LoadingOverlay.dismiss();
       goHome();
-      Toast.show(response.success ? messageOf(response) : failureText(response));
+      Toast.show(response.success ? messageOf(response) : failureTextOf(response));
       // A refusal's connectivity check: an offline device sees the network error page over home.
       if (!response.success) void response.error?.handle();
     } finally {
@@ -95,7 +91,7 @@ export class UserInfoMoreController extends Controller {
           return;
         }
       }
-      Toast.show(failureText(response));
+      Toast.show(failureTextOf(response));
     } finally {
       this.running = false;
       LoadingOverlay.dismiss();
