@@ -31,11 +31,11 @@ async function pointOf(target: Locator, across = 0.5, down = 0.5): Promise<Spot>
 }
 
 /**
- * A double tap: the first tap on `first` (at a fraction of its width), the second at the same spot
- * as soon as an element of `second` has come to stand there (whatever may lie over it).
+ * A double tap: the first tap on `first` (at fractions of its width and height), the second at the
+ * same spot as soon as an element of `second` has come to stand there (whatever may lie over it).
  */
-async function doubleTap(page: Page, first: Locator, second: string, across = 0.5): Promise<void> {
-  const spot = await pointOf(first, across);
+async function doubleTap(page: Page, first: Locator, second: string, across = 0.5, down = 0.5): Promise<void> {
+  const spot = await pointOf(first, across, down);
   await page.touchscreen.tap(spot.x, spot.y);
   await expect
     .poll(() => page.evaluate(({ x, y, selector }) => document.elementsFromPoint(x, y).some((e) => e.closest(selector) !== null), { ...spot, selector: second }))
@@ -107,9 +107,9 @@ test.describe('a tap never carries over to what has just opened', () => {
     await expect(checkout.locator('[data-confirm-order]')).toBeEnabled();
     await entered(checkout);
     await slowAnimations(page);
-    // A quarter across the bar: under it, a recommended product's card comes to stand (the centre
-    // falls between two cards).
-    await doubleTap(page, checkout.locator('[data-confirm-order]'), '[data-success-recommendation]', 0.25);
+    // Low on the left of the bar: there a recommended product's card comes to stand (its centre
+    // falls between the cards).
+    await doubleTap(page, checkout.locator('[data-confirm-order]'), '[data-success-recommendation]', 0.25, 0.8);
     const success = page.locator('[data-route^="/checkout/success"]');
     await entered(success);
     await expect(success).toHaveAttribute('data-top', '');
