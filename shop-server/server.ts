@@ -132,7 +132,30 @@ async function handleApi(
   const reply = fault?.result !== undefined ? { result: fault.result } : (handled ?? (await route.handle(shopReq, state)));
   const envelope = envelopeOf(reply, shopReq, state);
   record.reply ??= envelope;
+  if (fault?.splice !== undefined) {
+    sendSpliced(res, envelope, fault.splice);
+    return;
+  }
   sendJson(res, 200, envelope);
+}
+
+const SPLICE_MARK = '\u0000spliced JSON\u0000';
+
+// A copy of the envelope with a marker text in place of the spliced value, written, then the
+// marker swapped for the JSON text; the request log keeps the endpoint's own reply.
+function sendSpliced(res: ServerResponse, envelope: Record<string, unknown>, splice: { at: string; json: string }): void {
+  const copy = JSON.parse(JSON.stringify(envelope)) as Record<string, unknown>;
+  const steps = splice.at.split('.');
+  const last = steps.pop() ?? '';
+  let holder: unknown = copy.result;
+  for (const step of steps) holder = (holder as Record<string, unknown> | null)?.[step];
+  if (typeof holder !== 'object' || holder === null) {
+    sendJson(res, 500, { state: 'error', result: null, message: `nothing to splice at ${splice.at}`, code: 500 });
+    return;
+  }
+  (holder as Record<string, unknown>)[last] = SPLICE_MARK;
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(JSON.stringify(copy).replace(JSON.stringify(SPLICE_MARK), () => splice.json));
 }
 
 async function handleTrack(req: IncomingMessage, res: ServerResponse, state: ShopState): Promise<void> {

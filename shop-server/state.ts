@@ -26,13 +26,19 @@ export interface Fault {
   body?: unknown;
   /** Answer this value as `result` of a success envelope. */
   result?: unknown;
-  /** How many requests the fault applies to; absent means until reset. */
-  times?: number;
   /**
-   * The endpoint handles the request first (what it changes is changed), then the fault answers
-   * in its place: an answer lost or garbled after the shop did the work.
+   * Answer the endpoint's own reply with the value at `at` of its result (keys and list positions
+   * joined by ".", e.g. "couponList.unAvailableList") replaced by the JSON text `json`, sent as it
+   * stands: for values a JSON writer cannot produce, nested thousands deep or beyond a double's range.
+   */
+  splice?: { at: string; json: string };
+  /**
+   * The endpoint handles the request first and the fault (a delay, a drop, a malformed body, a
+   * status) answers in place of its reply: the shop did what it was asked, its answer is lost.
    */
   afterHandling?: boolean;
+  /** How many requests the fault applies to; absent means until reset. */
+  times?: number;
 }
 
 /** The shop server's in-memory state; `reset` returns it to the fixtures. */

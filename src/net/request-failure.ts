@@ -27,6 +27,16 @@ export function requestFailureOf(response: ApiResponse): RequestFailure {
   };
 }
 
+/**
+ * True for a failed request that the shop did not refuse in its envelope: no answer came (a
+ * time-out, a dropped connection), or one that could not be read, or an error status. What it
+ * asked for may have been done, so a state-changing request reads the shop's state again before
+ * the next step.
+ */
+export function mayHaveBeenDone(response: ApiResponse): boolean {
+  return !response.success && response.body === undefined;
+}
+
 // The empty maps the API areas hand back for failed requests, each with its failure.
 const failures = new WeakMap<object, RequestFailure>();
 

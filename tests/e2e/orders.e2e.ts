@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type ShopControl, test } from './support/fixtures';
+import { expect, type ShopControl, test, untilEntered } from './support/fixtures';
 
 type OpenApp = (page: Page, options?: object) => Promise<void>;
 
@@ -8,6 +8,7 @@ async function openOrders(page: Page, openApp: OpenApp, orderStatus = 'ALL'): Pr
   const appUrl = `/order/list?orderStatus=${orderStatus}`;
   await openApp(page, { signedIn: true, fakes: { notificationsGranted: true, launchUrl: `https://shop.example.com/?urlType=app&appUrl=${encodeURIComponent(appUrl)}` } });
   await expect(page.locator('[data-page="order-list"]')).toBeVisible();
+  await untilEntered(page);
 }
 
 const listOf = (page: Page, index: number) => page.getByTestId(`order-list-${index}`);

@@ -250,6 +250,17 @@ describe('AreaPickerState failures', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves the level empty, without overflowing the stack, on an id nested thousands of lists deep', async () => {
+    const id = JSON.parse(`${'['.repeat(20_000)}"a"${']'.repeat(20_000)}`) as unknown;
+    const fetch = vi.fn(async () => ({ ...LEVEL, allList: [{ firstLetter: 'A', list: [{ name: 'Ampang', id }] }] }));
+    const picker = new AreaPickerState(
+      { title: 'start', field: 'province', country: 'Malaysia', deliveryType: 1, presetNames: [PLZ], onSelected: () => {} },
+      { fetchAreaList: fetch, close: () => {}, tr },
+    );
+    await picker.initState();
+    expect([picker.entries, picker.title]).toEqual([[], 'start']);
+  });
+
   it.each([
     ['a server failure', { status: 500 }, ''],
     ['a lost answer', { drop: true }, ''],

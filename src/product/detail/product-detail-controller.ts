@@ -1,5 +1,5 @@
 import { devLog } from '@/config/dev-log';
-import { MemberApi } from '@/account/member-api';
+import { changeWish } from '@/account/wish-change';
 import { readJson } from '@/common/json/json-reader';
 import { RefreshController } from '@/common/list/refresh-controller';
 import { placeholderGoodsPage, readGoodsPageResult } from '@/common/models/goods-page';
@@ -44,9 +44,9 @@ export interface ProductDetailRequests {
   fetchRecommendPage(query: ParamMap): Promise<JsonObject | null>;
   /** The service notes' result, or an empty map after a failure. */
   getServiceInfo(): Promise<JsonObject>;
-  /** Saves the product into the wish list; true when the server confirmed it. */
+  /** Saves the product into the wish list; true when the shop has it saved (a failure has said so). */
   saveWish(sid: string): Promise<boolean>;
-  /** Takes the product out of the wish list; true when the server confirmed it. */
+  /** Takes the product out of the wish list; true when the shop has it out (a failure has said so). */
   deleteWish(sid: string): Promise<boolean>;
   /** The product's share targets and content, the response as it comes. */
   getShareIconList(sid: string): Promise<ApiResponse>;
@@ -75,8 +75,8 @@ const appRequests: ProductDetailRequests = {
   getItemDetail: (sid) => ItemApi.getItemDetail(sid),
   fetchRecommendPage: (query) => ItemApi.fetchRecommendPage(query),
   getServiceInfo: () => InfoApi.getServiceInfo(),
-  saveWish: async (sid) => (await MemberApi.saveWish({ sid })).success,
-  deleteWish: async (sid) => (await MemberApi.deleteWish({ sids: sid })).success,
+  saveWish: (sid) => changeWish(sid, true),
+  deleteWish: (sid) => changeWish(sid, false),
   getShareIconList: (sid) => ShareApi.getShareIconList({ sid }),
 };
 
@@ -375,7 +375,8 @@ export class ProductDetailController extends Controller {
 
   /**
    * The heart: under the loading overlay, removes or adds the product; the heart changes only when
-   * the server confirmed it. Taps while a change runs are ignored.
+   * the shop has the change (confirmed, or found so after a lost answer). Taps while a change runs
+   * are ignored.
    */
   async toggleWish(): Promise<void> {
     if (this.wishBusy) return;
