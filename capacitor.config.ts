@@ -8,6 +8,17 @@ const config: CapacitorConfig = {
   loggingBehavior: 'debug',
   android: {
     allowMixedContent: false,
+    // The first Android System WebView with the web message listener: on an older one Capacitor
+    // falls back to a JavaScript interface that every frame can call (shop pages framed by the
+    // app included, and through it every plugin). An older WebView shows `server.errorPath`
+    // instead of the app. The legacy bridge stays off on every WebView.
+    minWebViewVersion: 83,
+    useLegacyBridge: false,
+  },
+  server: {
+    // Shown in place of the app on a WebView older than `android.minWebViewVersion` (and when
+    // the app's own page fails to load, which only a broken WebView does).
+    errorPath: 'webview-outdated.html',
   },
   plugins: {
     CapacitorHttp: { enabled: false },

@@ -22,8 +22,8 @@ export interface ProfileEdits {
   picture?: string;
 }
 
-/** Every account starts with these wished products, so the wish list has two pages of five. */
-export const SEEDED_WISHES: readonly string[] = Array.from({ length: 7 }, (_, i) => `wish-${i + 1}`);
+/** Every account starts with these wished products, so the wish list has three pages of five, the last of two. */
+export const SEEDED_WISHES: readonly string[] = Array.from({ length: 12 }, (_, i) => `wish-${i + 1}`);
 
 /** Accounts by member id; cleared on reset. */
 export function members(state: ShopState): Map<string, Member> {

@@ -66,6 +66,26 @@ describe('shop server', () => {
     await expect(fetch(`${shop.origin}/v2/site/getBaseConfig`)).rejects.toThrow();
   });
 
+  it('splices a JSON text into the endpoint\'s own reply, nested deeper than a JSON writer goes', async () => {
+    const deep = `${'['.repeat(10_000)}1e400${']'.repeat(10_000)}`;
+    await control('POST', '/faults', { path: '/site/getBaseConfig', splice: { at: 'contact.deep', json: deep }, times: 1 });
+    const text = await (await fetch(`${shop.origin}/v2/site/getBaseConfig`)).text();
+    expect(text).toContain(`"deep":${deep}`);
+    expect(text).toContain('"siteCode"');
+    // The request log keeps the endpoint's own reply.
+    const [seen] = (await control('GET', '/requests')) as { reply: { result: { contact: Record<string, unknown> } } }[];
+    expect(Object.hasOwn(seen?.reply.result.contact ?? {}, 'deep')).toBe(false);
+  });
+
+  it('with `afterHandling`, lets the endpoint act before the fault takes its answer away', async () => {
+    await control('POST', '/sign-in', { sessionId: 'S-a', memberId: 'M-a' });
+    const token = JSON.stringify({ qx_session_id: 'S-a', qx_member_id: 'M-a' });
+    await control('POST', '/faults', { path: '/user/signout', drop: true, afterHandling: true, times: 1 });
+    await expect(fetch(`${shop.origin}/v2/user/signout`, { method: 'POST', headers: { token } })).rejects.toThrow();
+    const mine = (await (await fetch(`${shop.origin}/v2/member/account/getMine`, { headers: { token } })).json()) as { loginStatus: number };
+    expect(mine.loginStatus).toBe(0);
+  });
+
   it('records tracking events and admits the token header across origins', async () => {
     await fetch(`${shop.origin}/track/appEvent`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"eventName":"viewPage"}' });
     expect(await control('GET', '/events?eventName=viewPage')).toEqual([{ eventName: 'viewPage' }]);
@@ -86,5 +106,22 @@ describe('shop server', () => {
     const [seen] = (await control('GET', '/requests')) as { body: unknown; files: unknown }[];
     expect(seen?.body).toEqual({ note: 'hello' });
     expect(seen?.files).toEqual([{ field: 'file', filename: 'a.png', size: 6, contentType: 'image/png' }]);
+  });
+
+  it('serves the shop\'s web pages uncached, counting the loads of each since the reset, and the channel shim', async () => {
+    const load = async (name: string) => {
+      const res = await fetch(`${shop.origin}/web/${name}`);
+      return { status: res.status, cache: res.headers.get('cache-control'), text: await res.text() };
+    };
+    expect((await load('free-item.html')).text).toContain('Loaded 1 time');
+    const again = await load('free-item.html');
+    expect([again.status, again.cache, again.text.includes('Loaded 2 times')]).toEqual([200, 'no-store', true]);
+    expect(again.text).toContain(`href="${shop.origin}/web/free-item.html"`);
+    expect((await load('new-arrivals.html')).text).toContain('Loaded 1 time');
+    expect((await load('channels.js')).text).toContain("window.parent.postMessage({ channel: channel, message: String(text) }, '*')");
+    expect((await load('../server.ts')).status).toBe(404);
+    expect((await load('nothing.html')).status).toBe(404);
+    await control('POST', '/reset');
+    expect((await load('free-item.html')).text).toContain('Loaded 1 time');
   });
 });

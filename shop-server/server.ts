@@ -7,6 +7,7 @@ import type { HandlerReply, RouteDef, ShopRequest } from './router';
 import { allRoutes, staffRoutes } from './routes';
 import { sessionOf, signedInSessions } from './session';
 import { type Fault, ShopState } from './state';
+import { serveWebPage } from './web-pages';
 
 export const API_BASE = '/v2';
 export const TRACK_PATH = '/track/appEvent';
@@ -14,6 +15,7 @@ export const STAFF_BASE = '/staff';
 export const IMAGE_BASE = '/images/';
 export const MEDIA_BASE = '/media/';
 export const CONTROL_BASE = '/__control';
+export const WEB_BASE = '/web/';
 
 export interface RunningServer {
   server: Server;
@@ -50,6 +52,15 @@ async function applyFault(fault: Fault | undefined, res: ServerResponse): Promis
   if (fault.delayMs !== undefined) await sleep(fault.delayMs);
   if (fault.drop === true) {
     res.socket?.destroy();
+    return true;
+  }
+  if (fault.cut === true) {
+    // The answer breaks off after its headers. (A connection closed before any byte of an answer
+    // has a browser send the request again by itself when the connection was a kept-alive one.)
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
+    res.flushHeaders();
+    res.write('{"state": "ok", ');
+    setTimeout(() => res.socket?.destroy(), 20);
     return true;
   }
   if (fault.malformed === true) {
@@ -105,8 +116,11 @@ async function handleApi(
   const record: ShopState['requests'][number] = { ...shopReq, at: Date.now() };
   state.requests.push(record);
   const fault = state.takeFault(shopReq.method, shopReq.path);
-  if (await applyFault(fault, res)) return;
   const route = routes.find((r) => r.method === shopReq.method && `${base === API_BASE ? '' : base}${r.path}` === shopReq.path);
+  // A fault after handling lets the endpoint do its work first; its reply is then lost to the fault.
+  const handled = fault?.afterHandling === true && route !== undefined ? await route.handle(shopReq, state) : null;
+  if (handled !== null) record.reply = envelopeOf(handled, shopReq, state);
+  if (await applyFault(fault, res)) return;
   if (route === undefined) {
     sendJson(res, 404, { state: 'error', result: null, message: `no endpoint ${shopReq.method} ${shopReq.path}`, code: 404 });
     return;
@@ -115,10 +129,33 @@ async function handleApi(
     sendJson(res, 200, { state: 'error', result: null, message: fault.failEnvelope.message, code: fault.failEnvelope.code ?? null });
     return;
   }
-  const reply = fault?.result !== undefined ? { result: fault.result } : await route.handle(shopReq, state);
+  const reply = fault?.result !== undefined ? { result: fault.result } : (handled ?? (await route.handle(shopReq, state)));
   const envelope = envelopeOf(reply, shopReq, state);
-  record.reply = envelope;
+  record.reply ??= envelope;
+  if (fault?.splice !== undefined) {
+    sendSpliced(res, envelope, fault.splice);
+    return;
+  }
   sendJson(res, 200, envelope);
+}
+
+const SPLICE_MARK = '\u0000spliced JSON\u0000';
+
+// A copy of the envelope with a marker text in place of the spliced value, written, then the
+// marker swapped for the JSON text; the request log keeps the endpoint's own reply.
+function sendSpliced(res: ServerResponse, envelope: Record<string, unknown>, splice: { at: string; json: string }): void {
+  const copy = JSON.parse(JSON.stringify(envelope)) as Record<string, unknown>;
+  const steps = splice.at.split('.');
+  const last = steps.pop() ?? '';
+  let holder: unknown = copy.result;
+  for (const step of steps) holder = (holder as Record<string, unknown> | null)?.[step];
+  if (typeof holder !== 'object' || holder === null) {
+    sendJson(res, 500, { state: 'error', result: null, message: `nothing to splice at ${splice.at}`, code: 500 });
+    return;
+  }
+  (holder as Record<string, unknown>)[last] = SPLICE_MARK;
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(JSON.stringify(copy).replace(JSON.stringify(SPLICE_MARK), () => splice.json));
 }
 
 async function handleTrack(req: IncomingMessage, res: ServerResponse, state: ShopState): Promise<void> {
@@ -183,6 +220,18 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
     sendJson(res, 200, { set: spec.area });
     return;
   }
+  if (method === 'POST' && action === '/end-session') {
+    // Ends a signed-in session as an expiry or a sign-out on another device does: the member's
+    // cart, orders and other sessions stay.
+    const spec = JSON.parse((await readBody(req)).toString('utf8') || '{}') as { sessionId?: unknown };
+    if (typeof spec.sessionId !== 'string') {
+      sendJson(res, 400, { error: 'sessionId is required' });
+      return;
+    }
+    const ended = signedInSessions(state).delete(spec.sessionId);
+    sendJson(res, 200, { ended });
+    return;
+  }
   if (method === 'POST' && action === '/sign-in') {
     // Marks a session as signed in, so a test can start as a signed-in customer.
     const spec = JSON.parse((await readBody(req)).toString('utf8') || '{}') as { sessionId?: unknown; memberId?: unknown };
@@ -228,6 +277,7 @@ export function shopHandler(state: ShopState) {
         return;
       }
       if (url.pathname.startsWith(MEDIA_BASE) && req.method === 'GET') return sendMedia(res, url.pathname.slice(MEDIA_BASE.length));
+      if (url.pathname.startsWith(WEB_BASE) && req.method === 'GET') return serveWebPage(req, res, url.pathname, state);
       if (url.pathname.startsWith(`${CONTROL_BASE}/`)) return await handleControl(req, res, url, state);
       sendJson(res, 404, { error: 'not found' });
     } catch (error) {

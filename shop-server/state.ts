@@ -18,12 +18,25 @@ export interface Fault {
   malformed?: boolean;
   /** Drop the connection without an answer. */
   drop?: boolean;
+  /** Break the answer off after its headers: the connection drops while the answer comes. */
+  cut?: boolean;
   /** Answer a failed envelope with this message and code. */
   failEnvelope?: { message: string; code?: number | null };
   /** Answer this value as the whole body, verbatim. */
   body?: unknown;
   /** Answer this value as `result` of a success envelope. */
   result?: unknown;
+  /**
+   * Answer the endpoint's own reply with the value at `at` of its result (keys and list positions
+   * joined by ".", e.g. "couponList.unAvailableList") replaced by the JSON text `json`, sent as it
+   * stands: for values a JSON writer cannot produce, nested thousands deep or beyond a double's range.
+   */
+  splice?: { at: string; json: string };
+  /**
+   * The endpoint handles the request first and the fault (a delay, a drop, a malformed body, a
+   * status) answers in place of its reply: the shop did what it was asked, its answer is lost.
+   */
+  afterHandling?: boolean;
   /** How many requests the fault applies to; absent means until reset. */
   times?: number;
 }

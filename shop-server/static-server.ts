@@ -2,7 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
-import { API_BASE, CONTROL_BASE, IMAGE_BASE, MEDIA_BASE, STAFF_BASE, TRACK_PATH } from './server';
+import { API_BASE, CONTROL_BASE, IMAGE_BASE, MEDIA_BASE, STAFF_BASE, TRACK_PATH, WEB_BASE } from './server';
 import type { Traffic } from './traffic';
 
 const TYPES: Record<string, string> = {
@@ -16,7 +16,7 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-const PROXIED = [`${API_BASE}/`, TRACK_PATH, `${STAFF_BASE}/`, IMAGE_BASE, MEDIA_BASE, `${CONTROL_BASE}/`];
+const PROXIED = [`${API_BASE}/`, TRACK_PATH, `${STAFF_BASE}/`, IMAGE_BASE, MEDIA_BASE, WEB_BASE, `${CONTROL_BASE}/`];
 
 function proxy(req: IncomingMessage, res: ServerResponse, target: URL, traffic?: Traffic): void {
   if (traffic !== undefined && !req.url?.startsWith(`${CONTROL_BASE}/`)) res.once('close', traffic.begin());
@@ -24,6 +24,8 @@ function proxy(req: IncomingMessage, res: ServerResponse, target: URL, traffic?:
     { hostname: target.hostname, port: target.port, path: req.url, method: req.method, headers: { ...req.headers, 'x-forwarded-host': req.headers.host ?? '' } },
     (up) => {
       res.writeHead(up.statusCode ?? 502, up.headers);
+      // An answer that breaks off upstream breaks off here too.
+      up.on('aborted', () => res.destroy());
       up.pipe(res);
     },
   );

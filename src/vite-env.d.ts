@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_ALLOWED_WEB_ORIGINS?: string;
   readonly VITE_ALLOW_HTTP_WEB_PAGES?: string;
   readonly VITE_TEST_HOOKS?: string;
+  readonly VITE_LINE_WEB_HOST?: string;
+  readonly VITE_PINTEREST_WEB_HOST?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;

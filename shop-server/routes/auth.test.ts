@@ -96,13 +96,14 @@ describe('wish endpoints of the shop server', () => {
     const token = await signInByPhone();
     await call('/member/wish/save', { sid: 'new-1' }, token);
     await call('/member/wish/delete', { sids: 'wish-1' }, token);
-    const first = await call('/member/wish/getList?pageSize=5&pageNumber=1', null, token);
-    const second = await call('/member/wish/getList?pageSize=5&pageNumber=2', null, token);
-    expect(first.result).toMatchObject({ pageNumber: 1, firstPage: true, lastPage: false, totalPage: 2, totalRow: 7 });
-    const sids = [first, second].flatMap((page) => (page.result as { list: { sid: string }[] }).list.map((item) => item.sid));
+    const pages = [];
+    for (const pageNumber of [1, 2, 3]) pages.push(await call(`/member/wish/getList?pageSize=5&pageNumber=${pageNumber}`, null, token));
+    const [first, second, third] = pages;
+    expect(first?.result).toMatchObject({ pageNumber: 1, firstPage: true, lastPage: false, totalPage: 3, totalRow: 12 });
+    const sids = pages.flatMap((page) => (page.result as { list: { sid: string }[] }).list.map((item) => item.sid));
     expect(sids).toEqual(['new-1', ...SEEDED_WISHES.slice(1)]);
-    expect(second.result).toMatchObject({ lastPage: true });
-    expect(Object.keys((first.result as { list: object[] }).list[0] ?? {})).toEqual([
+    expect([second?.result, third?.result]).toMatchObject([{ lastPage: false }, { lastPage: true }]);
+    expect(Object.keys(((first?.result ?? { list: [] }) as { list: object[] }).list[0] ?? {})).toEqual([
       'image', 'itemId', 'marketPrice', 'usdPrice', 'marketPriceTxt', 'salePrice', 'salePriceTxt', 'title', 'publishStatus', 'sid',
     ]);
   });

@@ -105,4 +105,30 @@ describe('the cart of the shop server', () => {
     expect(await call(null, method, path, params)).toMatchObject({ state: 'error', message: 'Please log in first' });
     expect((await call(null, 'GET', '/cart/getCartNumber')).result).toEqual({ amount: 0 });
   });
+
+  it.each([
+    [{ cut: true }, 'dropped'],
+    [{ malformed: true }, 'garbled'],
+    [{ result: { amount: 'one' } }, 'answered'],
+  ])('a fault %j after handling answers in place of an add that was made', async (fault, outcome) => {
+    const control = (action: string, body: unknown) => fetch(`${shop.origin}/__control${action}`, { method: 'POST', body: JSON.stringify(body) });
+    await control('/faults', { path: '/cart/addToCart', afterHandling: true, times: 1, ...fault });
+    const seen = await add('S1', 'S1001', 100101).then(
+      (reply) => (reply.state === 'ok' ? 'answered' : 'refused'),
+      (error: Error) => (error instanceof SyntaxError ? 'garbled' : 'dropped'),
+    );
+    expect(seen).toBe(outcome);
+    expect(linesOf(await cartOf('S1')).map((line) => line.buyNum)).toEqual([1]);
+    // The log keeps what the endpoint answered before the fault took its place.
+    const [logged] = (await (await fetch(`${shop.origin}/__control/requests?path=/cart/addToCart`)).json()) as { reply?: { result: unknown } }[];
+    expect(logged?.reply?.result).toEqual({ amount: 1 });
+  });
+
+  it('an ended session is refused while the member keeps the cart for the next sign-in', async () => {
+    await add('S2', 'S1001', 100101, 2);
+    await fetch(`${shop.origin}/__control/end-session`, { method: 'POST', body: JSON.stringify({ sessionId: 'S2' }) });
+    expect(await call('S2', 'GET', '/cart/getCartList')).toMatchObject({ state: 'error', message: 'Please log in first' });
+    await fetch(`${shop.origin}/__control/sign-in`, { method: 'POST', body: JSON.stringify({ sessionId: 'S3', memberId: 'M2' }) });
+    expect(linesOf(await cartOf('S3')).map((line) => line.buyNum)).toEqual([2]);
+  });
 });

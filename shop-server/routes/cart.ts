@@ -127,6 +127,22 @@ export function cartLinesOf(state: ShopState, memberId: string): CartLine[] {
   return lines;
 }
 
+/** The free gifts a customer may receive into the cart, one piece each, once. */
+const FREE_GIFT_SIDS: ReadonlySet<string> = new Set(['G9001']);
+
+/**
+ * Puts a free gift into the member's cart, as the shop's free-item campaigns do: one piece of a
+ * gift's variant, once per customer. Gives the shop's refusal text, or null when it went in.
+ */
+export function receiveFreeGift(state: ShopState, memberId: string, sid: string, skuId: number): string | null {
+  const found = FREE_GIFT_SIDS.has(sid) ? skuOf(sid, skuId) : undefined;
+  if (found === undefined) return 'This item is not a free gift';
+  const lines = cartLinesOf(state, memberId);
+  if (lines.some((line) => line.sid === sid)) return 'Already received';
+  lines.push({ id: newLineId(state), sid, skuId, buyNum: 1, selected: 1 });
+  return null;
+}
+
 /** A price as the shop writes it. */
 export const money = (amount: number) => `NT$${amount.toLocaleString('en-US', { maximumFractionDigits: 2 })}`;
 

@@ -3,6 +3,54 @@ import { fail, ok, type RouteDef } from '../router';
 import { memberById } from '../members';
 import { memberOf } from '../session';
 
+/** The size chart's notes on how to measure: long enough that the chart scrolls to them. */
+const SIZE_NOTES = [
+  { title: '<b>How to measure</b>', contentList: ['<p>Bust: around the fullest part.</p>', '<p>Waist: around the narrowest part.</p>'] },
+  {
+    title: '<b>Hips</b>',
+    contentList: ['<p>Stand with your feet together and measure around the fullest part of your hips.</p>', '<p>Keep the tape level all the way around.</p>'],
+  },
+  {
+    title: '<b>Length</b>',
+    contentList: [
+      '<p>From the highest point of the shoulder, next to the collar, straight down to the hem.</p>',
+      '<p>For trousers: from the waistband down the outside of the leg to the hem.</p>',
+    ],
+  },
+  {
+    title: '<b>Sleeves</b>',
+    contentList: ['<p>From the shoulder seam down the outside of the arm to the wrist, with the arm slightly bent.</p>'],
+  },
+  {
+    title: '<b>Shoulders</b>',
+    contentList: ['<p>From the edge of one shoulder across the back to the edge of the other.</p>', '<p>Let your arms hang loosely at your sides.</p>'],
+  },
+  {
+    title: '<b>Inside leg</b>',
+    contentList: ['<p>From the top of the inner thigh down to the ankle bone, standing straight and barefoot.</p>'],
+  },
+  {
+    title: '<b>Between two sizes?</b>',
+    contentList: [
+      '<p>Choose the larger size for a relaxed fit and the smaller one for a closer fit.</p>',
+      '<p>Measurements may differ by 1 to 3 cm, as every piece is measured by hand.</p>',
+      '<p>Still unsure? Our customer service will gladly help you choose.</p>',
+    ],
+  },
+];
+
+/** Reviews of every product in the review list. */
+export const REVIEW_COUNT = 45;
+
+/**
+ * The photos of review `index` (0-based): the first has six (a strip of two fifths of the screen),
+ * every fourth after it one, every seventh three, the others none.
+ */
+export function reviewPhotos(index: number): string[] {
+  const count = index === 0 ? 6 : index % 4 === 1 ? 1 : index % 7 === 3 ? 3 : 0;
+  return Array.from({ length: count }, (_, p) => `review/${index + 1}-${p + 1}.jpg`);
+}
+
 /** Every recommendation list runs through this many pages. */
 export const RECOMMEND_PAGES = 30;
 const DEFAULT_PAGE_SIZE = 20;
@@ -119,19 +167,19 @@ export const itemRoutes: RouteDef[] = [
       if (detail.itemSize === undefined) return fail('no size chart', 404);
       return ok({
         itemSize: { ...(detail.itemSize as object), sizeDefaultUnit: 'CM' },
-        sizeExplanation: [{ title: '<b>How to measure</b>', contentList: ['<p>Bust: around the fullest part.</p>', '<p>Waist: around the narrowest part.</p>'] }],
+        sizeExplanation: SIZE_NOTES,
       });
     },
   },
   {
-    // 25 reviews per product, in pages of the size asked for.
+    // 45 reviews per product (three pages of 20), in pages of the size asked for; see reviewPhotos.
     method: 'GET',
     path: '/item/getReviewPage',
     handle(req) {
       const pageNumber = positiveInt(req.query.pageNumber, 1);
       const pageSize = positiveInt(req.query.pageSize, DEFAULT_PAGE_SIZE);
       if (pageNumber === null || pageSize === null || pageSize > MAX_PAGE_SIZE) return fail('paging is invalid', 400);
-      const total = 25;
+      const total = REVIEW_COUNT;
       const totalPage = Math.ceil(total / pageSize);
       const from = (pageNumber - 1) * pageSize;
       const list = Array.from({ length: Math.max(0, Math.min(pageSize, total - from)) }, (_, i) => ({
@@ -143,7 +191,7 @@ export const itemRoutes: RouteDef[] = [
         userIcon: `avatar/${(from + i) % 5}.png`,
         reply: '',
         gmtCreate: '2022-11-01',
-        content: { images: (from + i) % 6 === 0 ? ['review/a.jpg', 'review/b.jpg'] : [], content: `Review ${from + i + 1}` },
+        content: { images: reviewPhotos(from + i), content: `Review ${from + i + 1}` },
       }));
       return ok({
         reviewRate: { sumCount: total, rate1: 0.04, rate2: 0.04, rate3: 0.12, rate4: 0.3, rate5: 0.5, sumRate: 105, sumAverage: 4.2 },

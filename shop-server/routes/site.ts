@@ -59,7 +59,7 @@ export const siteRoutes: RouteDef[] = [
         },
         selectCountryFlag: control.selectCountryFlag ?? false,
         newIcon: `${req.origin}/images/site/new-arrivals.png`,
-        newUrl: `${req.origin}/images/site/new-arrivals.html`,
+        newUrl: `${req.origin}/web/new-arrivals.html`,
         shareImageUrl: 'site/share.png',
         scrollSpeed: 1,
         qx_uuid: token?.qx_uuid ?? randomUUID(),

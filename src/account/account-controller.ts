@@ -1,6 +1,7 @@
 import { AccountState } from '@/account/account-state';
 import { MemberApi } from '@/account/member-api';
 import { MineModel } from '@/account/models/mine-model';
+import { changeWish } from '@/account/wish-change';
 import { readGoodsPageResult } from '@/common/models/goods-page';
 import { appNavigator } from '@/framework/navigation/app-navigator';
 import { Controller } from '@/framework/state/controller';
@@ -113,9 +114,9 @@ export class AccountController extends Controller {
   }
 
   /**
-   * Saves a product to the wish list: true when the shop saved it, false when it did not. A
-   * customer who is not signed in is sent to "/login" (not awaited), nothing is sent, and the
-   * result is undefined.
+   * Saves a product to the wish list: true when the shop has it saved, false when it has not (a
+   * failure says so; a lost answer is checked against the shop's wish status). A customer who is
+   * not signed in is sent to "/login" (not awaited), nothing is sent, and the result is undefined.
    */
   async addWish(sid: string): Promise<boolean | undefined> {
     if (AppGlobals.loginFlag !== 1) {
@@ -124,12 +125,15 @@ export class AccountController extends Controller {
         .catch((error: unknown) => console.error(`opening /login failed: ${String(error)}`));
       return undefined;
     }
-    return (await MemberApi.saveWish({ sid })).success;
+    return changeWish(sid, true);
   }
 
-  /** Removes products from the wish list: true when the shop removed them. */
-  async removeWish(sids: string): Promise<boolean> {
-    return (await MemberApi.deleteWish({ sids })).success;
+  /**
+   * Removes a product (its sid) from the wish list: true when the shop has it out; a failure says
+   * so, and a lost answer is checked against the shop's wish status.
+   */
+  removeWish(sids: string): Promise<boolean> {
+    return changeWish(sids, false);
   }
 
   /** Lets go of the list on screen. */

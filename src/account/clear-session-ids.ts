@@ -1,4 +1,5 @@
 import { forgetPreviousCustomer } from '@/account/customer-session';
+import { AppGlobals } from '@/net/app-globals';
 import { findHttpService } from '@/net/http-service';
 import { SessionMap } from '@/store/session-map';
 import { StorageUtil } from '@/store/storage-util';
@@ -6,8 +7,8 @@ import { StorageUtil } from '@/store/storage-util';
 /**
  * Ends the customer's session on this device (logout, account deletion): `qx_session_id` and
  * `qx_member_id` become null in the `token` header and then in the stored session map, the other
- * keys staying as they are, and the previous customer is forgotten. A header that cannot be read
- * is rebuilt from the stored map.
+ * keys staying as they are, the customer counts as signed out until a reply says otherwise, and
+ * the previous customer is forgotten. A header that cannot be read is rebuilt from the stored map.
  */
 export async function clearSessionIds(): Promise<void> {
   const http = findHttpService();
@@ -15,6 +16,7 @@ export async function clearSessionIds(): Promise<void> {
   const map = (token === undefined ? null : SessionMap.decode(token)) ?? (await StorageUtil.readSessionMap()) ?? SessionMap.fresh();
   map.set('qx_session_id', null).set('qx_member_id', null);
   http.setToken(map.encode());
+  AppGlobals.loginFlag = 0;
   forgetPreviousCustomer();
   await StorageUtil.clearSessionIds();
 }

@@ -1,3 +1,4 @@
+import { MemberApi } from '@/account/member-api';
 import { shell } from '@/common/shell/shell-port';
 import { appContainer } from '@/framework/container/container';
 import { findHttpService } from '@/net/http-service';
@@ -13,4 +14,15 @@ export function forgetPreviousCustomer(): void {
   findHttpService().clearResponseCache();
   appContainer.releaseSession();
   shell().setCartAmount(0);
+}
+
+/**
+ * Asks the shop whether the session of the `token` header is still signed in (after a request that
+ * may have ended it lost its answer): true or false as the account summary's `loginStatus` says,
+ * null when that cannot be had either.
+ */
+export async function readSignedIn(): Promise<boolean | null> {
+  const response = await MemberApi.getMine();
+  const loginStatus = response.success ? response.body?.loginStatus : undefined;
+  return typeof loginStatus === 'number' && !Number.isNaN(loginStatus) ? loginStatus >= 1 : null;
 }

@@ -10,6 +10,7 @@ import { findHttpService, HttpService } from '@/net/http-service';
 import type { PlatformFakeSeed } from '@/platform/platform-fakes';
 import type { PlatformFakes } from '@/platform/platform-fakes';
 import { usePlatformForTests } from '@/platform/platform';
+import { TrackUtil } from '@/tracking/track-util';
 
 const routes: RouteDef[] = [
   { name: '/home', page: () => createElement('p', null, 'shop home') },
@@ -91,13 +92,36 @@ describe('AppMain', () => {
     expect(currentLocale.value).toEqual({ languageCode: 'vi', countryCode: 'VN' });
   });
 
-  it('stored staff information starts on the staff message list, printing none of it', async () => {
-    const app = await start({ preferences: { staffInfo: '{"name":"staff-secret"}' } });
-    expect(app.staffMode).toBe(true);
-    expect(app.navigator.stack.map((e) => e.name)).toEqual(['/varno/staff/message']);
-    expect(container.querySelector('[data-route="/varno/staff/message"]')).not.toBeNull();
+  it.each([
+    ['a staff sign-in\'s information', '{"loginAccount":{"id":42}}', true, '{"loginAccount":{"id":42}}'],
+    ['something else (removed)', '{"name":"staff-secret"}', false, undefined],
+    ['a cut-off text (removed)', '{"loginAccount":{"id":4staff-secret', false, undefined],
+    ['an id that is no integer (removed)', '{"loginAccount":{"id":"staff-secret"}}', false, undefined],
+    ['nothing', undefined, false, undefined],
+  ])('stored staff information: %s', async (_, staffInfo, staffMode, kept) => {
+    const app = await start(staffInfo === undefined ? {} : { preferences: { staffInfo } });
+    expect(app.staffMode).toBe(staffMode);
+    const first = staffMode ? '/varno/staff/message' : '/home';
+    expect(app.navigator.stack.map((e) => e.name)).toEqual([first]);
+    expect(container.querySelector(`[data-route="${first}"]`)).not.toBeNull();
+    expect(fakes.readPreferences().staffInfo).toBe(kept);
     const printed = [console.log, console.error, console.warn].flatMap((f) => vi.mocked(f).mock.calls.flat()).join('\n');
     expect(printed).not.toContain('staff-secret');
+  });
+
+  it('in staff mode an opened notification, and the one that started the app, send "fcmOpen" and open nothing', async () => {
+    const opened: string[] = [];
+    vi.spyOn(TrackUtil, 'trackOpenEvent').mockImplementation(async (name, fields) => {
+      opened.push(`${name} ${JSON.stringify(fields?.data)}`);
+    });
+    const data = { urlType: 'app', appUrl: '/broken' };
+    const app = await start({ preferences: { staffInfo: '{"loginAccount":{"id":42}}' }, pushStartMessage: { data } });
+    await app.pushSetup;
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    expect(fakes.openPush({ data, messageId: 'm2' })).toBe(true);
+    await vi.waitFor(() => expect(opened).toHaveLength(2));
+    expect(opened).toEqual([`fcmOpen ${JSON.stringify(data)}`, `fcmOpen ${JSON.stringify(data)}`]);
+    expect(app.navigator.stack.map((e) => e.name)).toEqual(['/varno/staff/message']);
   });
 
   it('registers the one HttpService', async () => {

@@ -1,4 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
+import { StoredStaffInfo } from '@/account/staff/models/stored-staff-info';
 import { loadTranslations } from '@/i18n/app-translations';
 import { AppDimens } from '@/common/style/app-dimens';
 import { AppRoutes } from '@/app/app-routes';
@@ -23,7 +24,7 @@ import { HttpService, registerHttpService } from '@/net/http-service';
 import { LoadingInterceptor } from '@/net/loading-interceptor';
 import { initPlatform, loadPlatformFakesIfSeeded, Platform } from '@/platform/platform';
 import type { PushMessage } from '@/platform/push/push-port';
-import { handlePushOpen } from '@/push/push-open-handler';
+import { handlePushOpen, takeStartMessageInStaffMode } from '@/push/push-open-handler';
 import { StorageUtil } from '@/store/storage-util';
 
 /** What start-up may be given instead of the running app's parts (tests, later wiring). */
@@ -67,8 +68,16 @@ export async function AppMain(options: AppMainOptions = {}): Promise<AppStart> {
   } catch (error) {
     console.warn(`portrait lock failed: ${String(error)}`);
   }
-  // 3. Push and crash reporting run alongside everything that follows.
-  const pushSetup = initPushAndCrashReporting({ onPushOpened: options.onPushOpened ?? ((message) => handlePushOpen(message)) });
+  // 3. Push and crash reporting run alongside everything that follows. An opened notification
+  // waits for the staff-mode decision: in staff mode it routes nothing (the shop is not shown).
+  let decideStaffMode: (staffMode: boolean) => void = () => undefined;
+  const staffModeDecided = new Promise<boolean>((resolve) => {
+    decideStaffMode = resolve;
+  });
+  const onPushOpened =
+    options.onPushOpened ??
+    ((message: PushMessage) => void staffModeDecided.then((staff) => handlePushOpen(message, staff ? null : undefined)));
+  const pushSetup = initPushAndCrashReporting({ onPushOpened });
   // 4. Uncaught errors are printed and recorded; render errors are caught at the root.
   installCrashHooks(options.errorEvents ?? window);
   // 5. The one HTTP service, for the life of the process.
@@ -87,10 +96,9 @@ export async function AppMain(options: AppMainOptions = {}): Promise<AppStart> {
   registerSideDrawer();
   registerAppShell();
   installLanguageDialog();
-  // 7.-8. The stored locale and staff mode (any stored staff information; nothing of it is
-  // printed), read together.
-  const [locale, staffInfo] = await Promise.all([readStoredLocale(), StorageUtil.getStaffInfo()]);
-  const staffMode = staffInfo !== '';
+  // 7.-8. The stored locale and staff mode, read together.
+  const [locale, staffMode] = await Promise.all([readStoredLocale(), readStaffMode()]);
+  decideStaffMode(staffMode);
   // The tables load beside the rest of start-up; a chunk that fails to load leaves the keys showing.
   const translations = loadTranslations(locale).catch((error: unknown) => console.warn(`translations not loaded: ${String(error)}`));
   // In shop mode the shell's first start-up run starts now, before the first render (its first
@@ -98,6 +106,8 @@ export async function AppMain(options: AppMainOptions = {}): Promise<AppStart> {
   if (!staffMode) {
     setLocale(locale);
     startShellBeforeFirstRender(navigator);
+  } else {
+    void takeStartMessageInStaffMode();
   }
   const statusBarHeight = await Platform.statusBar.getHeight().catch(() => 0);
   await translations;
@@ -111,6 +121,20 @@ export async function AppMain(options: AppMainOptions = {}): Promise<AppStart> {
   });
   root.render(buildRootApp(staffMode, locale, { navigator, statusBarHeight, onStatusBarHeight: options.onStatusBarHeight ?? keepStatusBarHeight }));
   return { staffMode, locale, httpService, navigator, root, pushSetup };
+}
+
+/**
+ * Staff mode is on when `staffInfo` holds what a staff sign-in stores. Anything else there (cut
+ * off, foreign, restored from elsewhere) would open a list that can never load, with no way back
+ * to the shop: it is removed and the shop starts. Nothing of the stored text is printed.
+ */
+async function readStaffMode(): Promise<boolean> {
+  const stored = await StorageUtil.getStaffInfo();
+  if (stored === '') return false;
+  if (StoredStaffInfo.decode(stored) !== null) return true;
+  console.warn('the stored staff information is unreadable: it is removed and the shop starts');
+  await StorageUtil.removeStaffInfo().catch((error: unknown) => console.warn(`staff information not removed: ${String(error)}`));
+  return false;
 }
 
 /** The style constants keep the status bar's height for the pages that pad below it. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../shop-server/state';
 import { CartApi } from '@/cart/cart-api';
+import { failureBeside } from '@/net/request-failure';
 import { AppGlobals } from '@/net/app-globals';
 import { shopServerForTests } from '@/net/testing/shop-server-for-tests';
 
@@ -58,9 +59,12 @@ describe('CartApi requests', () => {
     expect(await CartApi.updateNumber('C1', 9)).toEqual({});
   });
 
-  it('gives an empty map from updateSku even when the shop accepts the change', async () => {
-    shop.server.state.faults.set('POST /cart/updateSku', [{ result: { accepted: true } }]);
-    expect(await CartApi.updateSku({ skuId: 1, buyNum: 1, sid: 'S', id: 'C1' })).toEqual({});
+  it('gives an empty map from updateSku, with the failure beside it when the shop refuses the change', async () => {
+    shop.server.state.faults.set('POST /cart/updateSku', [{ result: { accepted: true }, times: 1 }, { failEnvelope: { message: 'This item is sold out' } }]);
+    const accepted = await CartApi.updateSku({ skuId: 1, buyNum: 1, sid: 'S', id: 'C1' });
+    expect([accepted, failureBeside(accepted)]).toEqual([{}, undefined]);
+    const refused = await CartApi.updateSku({ skuId: 1, buyNum: 1, sid: 'S', id: 'C1' });
+    expect([refused, failureBeside(refused)?.message]).toEqual([{}, 'This item is sold out']);
   });
 });
 

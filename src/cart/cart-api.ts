@@ -60,10 +60,14 @@ export class CartApi {
     return resultMap(await findHttpService().post('/cart/addToCart', form));
   }
 
-  /** POST "/cart/updateSku" with the caller's map (`skuId`, `buyNum`, `sid`, `id`); always an empty map. */
+  /**
+   * POST "/cart/updateSku" with the caller's map (`skuId`, `buyNum`, `sid`, `id`): an empty map,
+   * which after a failure has the failure beside it (`failureBeside`).
+   */
   static async updateSku(params: ParamMap): Promise<JsonObject> {
     const response = await findHttpService().post('/cart/updateSku', { ...params });
-    if (response.success) devLog(`cart updateSku: ${JSON.stringify(response.data ?? null)}`);
+    if (!response.success) return emptyMapFor(response);
+    devLog(`cart updateSku: ${JSON.stringify(response.data ?? null)}`);
     return {};
   }
 }

@@ -159,11 +159,11 @@ describe('CartController', () => {
     expect(controller.state.cart.cartIsEmpty).toBe(true);
   });
 
-  it('keeps the cart, the badge and the recommendations after a refused change, and puts the steppers back', async () => {
-    const { controller, requests, badge, pages } = setup();
+  it('keeps the cart, the badge and the recommendations after a refused change, says why and puts the steppers back', async () => {
+    const { controller, requests, badge, pages, toasts } = setup();
     await controller.loadPage();
     await flush();
-    vi.mocked(requests.updateNumber).mockResolvedValueOnce({});
+    vi.mocked(requests.updateNumber).mockResolvedValueOnce(refused({ message: 'Only 3 left in stock' }));
     const resets = controller.state.stepperResets;
     await controller.changeQuantity('C1', 4);
     expect(ids(controller)).toEqual([
@@ -172,7 +172,37 @@ describe('CartController', () => {
     ]);
     expect(badge).toEqual([]);
     expect(pages).toHaveLength(1);
+    expect(toasts).toEqual(['Only 3 left in stock']);
+    expect(requests.fetchCartList).toHaveBeenCalledTimes(1);
     expect(controller.state.stepperResets).toBe(resets + 1);
+  });
+
+  it.each([
+    { name: 'an HTTP status', reply: () => emptyMapFor(ApiResponse.failWithStatus(500, 'Internal Server Error')), toast: ['network error'] },
+    { name: 'an answer that was lost', reply: () => emptyMapFor(ApiResponse.noAnswer()), toast: ['network error'] },
+    { name: 'a body that is no envelope', reply: () => emptyMapFor(parseApiResponse('{"state":')), toast: ['network error'] },
+    { name: 'a success whose cart cannot be read', reply: () => ({ cartIsEmpty: 'no' }), toast: [] },
+  ])('after $name the change may have been made: it reads the cart again, with the badge', async ({ reply, toast }) => {
+    const { controller, requests, badge, toasts } = setup();
+    await controller.loadPage();
+    vi.mocked(requests.updateNumber).mockResolvedValueOnce(reply());
+    vi.mocked(requests.fetchCartList).mockResolvedValueOnce(cartOf([item({ id: 'C1', buyNum: 4 })], { amount: 4 }));
+    const resets = controller.state.stepperResets;
+    await controller.changeQuantity('C1', 4);
+    expect(ids(controller)).toEqual([['C1', 4]]);
+    expect(badge).toEqual([4]);
+    expect(toasts).toEqual(toast);
+    expect(controller.state.stepperResets).toBe(resets + 1);
+  });
+
+  it('after a change the shop refused for an ended session, it says so and leads to sign-in', async () => {
+    AppGlobals.loginFlag = 1;
+    const { controller, requests, toasts, opened } = setup();
+    await controller.loadPage();
+    vi.mocked(requests.selectItem).mockResolvedValueOnce(refused({ message: 'Please log in first', code: 401, loginStatus: 0 }));
+    await controller.toggleSelected('C1', 0);
+    expect([toasts, opened, AppGlobals.loginFlag]).toEqual([['Please log in first'], ['/login'], 0]);
+    expect(requests.fetchCartList).toHaveBeenCalledTimes(1);
   });
 
   it('ignores a second change and checkout while a change is under way, and puts the steppers back', async () => {

@@ -1,3 +1,4 @@
+import { signInBeforeRetry } from '@/account/sign-in-before-retry';
 import { CartApi } from '@/cart/cart-api';
 import { fetchCartRecommendations } from '@/cart/cart-recommendations';
 import { CartState } from '@/cart/cart-state';
@@ -10,7 +11,8 @@ import { Controller } from '@/framework/state/controller';
 import { tr } from '@/i18n/app-translations';
 import type { JsonObject } from '@/net/api-response';
 import type { ParamMap } from '@/net/common-params';
-import { failureBeside, type PageLoadError, pageLoadErrorOf } from '@/net/request-failure';
+import { failureBeside, type PageLoadError, pageLoadErrorOf, type RequestFailure } from '@/net/request-failure';
+import { signInIfEnded } from '@/net/sign-in-again';
 import { ItemApi } from '@/product/item-api';
 import { devLog } from '@/config/dev-log';
 import { type ItemDetailModel, readItemDetailResult } from '@/product/models/item-detail-model';
@@ -105,11 +107,9 @@ export class CartController extends Controller {
    */
   async retryPage(): Promise<void> {
     const failure = this.pageFailure;
-    if (failure?.sessionEnded === true) {
-      const signedIn = await this.open('/login');
-      if (this.closed) return;
-      if (signedIn !== true) throw failure;
-    }
+    const goOn = await signInBeforeRetry(failure, this.open);
+    if (this.closed) return;
+    if (!goOn && failure !== null) throw failure;
     await this.loadPage();
   }
 
@@ -140,16 +140,22 @@ export class CartController extends Controller {
    * after an order) and sets the badge; a failure keeps the cart and the badge and is not raised.
    */
   async refreshCart(): Promise<void> {
+    await this.readCartAgain();
+  }
+
+  // The cart as the shop has it now, with the badge; true when it could be read.
+  private async readCartAgain(): Promise<boolean> {
     const json = await this.requests.fetchCartList();
-    if (this.closed) return;
+    if (this.closed) return false;
     const read = readCartDataResult(json, '$.result');
     if (!read.ok) {
       devLog(`cart refresh unreadable: ${read.error.message}`);
-      return;
+      return false;
     }
     this.state.cart = read.value;
     this.updateCartBadge();
     this.update();
+    return true;
   }
 
   /** Sets every badge of the shell to the cart's count (0 when the reply has none). */
@@ -206,9 +212,12 @@ export class CartController extends Controller {
     await this.open(CHECKOUT_ROUTE);
   }
 
-  /** Asks for the first recommendation page again; the list shown is replaced when it answers. */
+  /**
+   * Asks for the first recommendation page again; the list shown stays until it answers and is
+   * then replaced (a failed page keeps it), so the grid under a long cart neither empties nor jumps.
+   */
   async reloadRecommendations(): Promise<LoadOutcome> {
-    const outcome = await this.state.recommendPager.reload();
+    const outcome = await this.state.recommendPager.refresh();
     this.endRecommendations(outcome, true);
     return outcome;
   }
@@ -221,7 +230,7 @@ export class CartController extends Controller {
   }
 
   // 1. the request; 2. the server's answer becomes the cart shown; 3. recommendations, badge, rebuild.
-  // A refused change keeps the cart and puts the steppers back to its quantities.
+  // A change that did not come back as a cart is told (`afterFailedChange`).
   private changeLine(request: () => Promise<JsonObject>): Promise<void> {
     if (this.closed) return Promise.resolve();
     if (this.lineChange !== null) {
@@ -234,7 +243,7 @@ export class CartController extends Controller {
       const read = readCartDataResult(json, '$.result');
       if (!read.ok) {
         devLog(`cart change refused or unreadable: ${read.error.message}`);
-        this.resetSteppers();
+        await this.afterFailedChange(failureBeside(json));
         return;
       }
       this.state.cart = read.value;
@@ -248,6 +257,18 @@ export class CartController extends Controller {
     return run;
   }
 
+  // 1. What failed, in words: the shop's message, else "network error" (a success whose cart could
+  // not be read needs none: the cart read again shows it). 2. An ended session leads to sign-in,
+  // whose new session brings a fresh cart controller and page. 3. A refusal changed nothing;
+  // anything else may have changed the cart, so the cart shown is read again from the shop.
+  // 4. The steppers show the cart's quantities again.
+  private async afterFailedChange(failure: RequestFailure | undefined): Promise<void> {
+    if (failure !== undefined) this.toast(failure.message ?? tr('network_error'));
+    const signIn = signInIfEnded(failure, this.open);
+    if (signIn === null && failure?.refused !== true) await this.readCartAgain();
+    if (!this.closed) this.resetSteppers();
+  }
+
   private resetSteppers(): void {
     this.state.stepperResets += 1;
     this.update();
@@ -255,6 +276,8 @@ export class CartController extends Controller {
 
   private endRecommendations(outcome: LoadOutcome, reload: boolean): void {
     if (this.closed || outcome === 'dropped' || outcome === 'busy') return;
+    // A first page that failed again left the list as it was, and so its footer.
+    if (reload && outcome === 'failed' && this.state.recommendPager.items.length > 0) return;
     const footer = this.state.refreshController;
     if (reload) footer.resetNoData();
     footer.endLoading(outcome);

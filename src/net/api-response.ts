@@ -16,6 +16,8 @@ export class ApiResponse {
     readonly error: ApiError | undefined,
     /** True when the server answered with a success status but its body was no envelope (cut off, not JSON). */
     readonly unreadable = false,
+    /** True when no answer came after the request went out (a time-out, a dropped connection). */
+    readonly answerLost = false,
   ) {}
 
   /** A success with the envelope's `result` and the whole body. */
@@ -34,6 +36,19 @@ export class ApiResponse {
    */
   static unreadableAnswer(): ApiResponse {
     return new ApiResponse(false, undefined, undefined, undefined, true);
+  }
+
+  /**
+   * A failure for a request that got no answer (it timed out, or the connection broke or could not
+   * be made): what it asked for may have been done.
+   */
+  static noAnswer(): ApiResponse {
+    return new ApiResponse(false, undefined, undefined, undefined, false, true);
+  }
+
+  /** True when the request may have been carried out though it failed: its answer was lost or could not be read. */
+  get outcomeUnknown(): boolean {
+    return this.unreadable || this.answerLost;
   }
 
   /** A failure for an HTTP status: a `ResponseError` with the status text and code. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '@/net/api-error';
 import { ApiResponse } from '@/net/api-response';
-import { mapHttpException } from '@/net/http-exception';
+import { failedResponseFromException, mapHttpException } from '@/net/http-exception';
+import { usePlatformForTests } from '@/platform/platform';
 import { HttpFailure, statusFailure } from '@/net/http-transport';
 
 function statusError(status: number): HttpFailure {
@@ -43,6 +44,21 @@ describe('mapHttpException', () => {
   it('an exception that is not the client\'s gives UnknownApiError with its text', () => {
     expect(mapHttpException(new TypeError('boom')).message).toBe('boom');
     expect(mapHttpException('odd').kind).toBe('UnknownApiError');
+  });
+});
+
+describe('failedResponseFromException', () => {
+  it.each([
+    ['a time-out', new HttpFailure('timeout of 60000ms exceeded', 'ECONNABORTED'), true],
+    ['a connection that broke', new HttpFailure('Failed to fetch', 'ERR_NETWORK'), true],
+    ['a reset socket', new HttpFailure('socket hang up', 'ECONNRESET'), true],
+    ['a status', statusError(500), false],
+    ['a cancel', new HttpFailure('canceled', 'ERR_CANCELED'), false],
+    ['another exception', new TypeError('boom'), false],
+  ])('%s: a failure without error, whose answer was lost: %s', (_name, exception, lost) => {
+    usePlatformForTests();
+    const response = failedResponseFromException(exception);
+    expect([response.success, response.error, response.answerLost, response.outcomeUnknown]).toEqual([false, undefined, lost, lost]);
   });
 });
 

@@ -42,11 +42,17 @@ export function mapHttpException(exception: unknown): ApiError {
   return new ApiError('UnknownApiError', message);
 }
 
+// Failures after which no answer came: the request may have reached the shop all the same.
+const NO_ANSWER_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ERR_NETWORK', ...SOCKET_CODES].filter((code) => code !== 'ERR_BAD_RESPONSE'));
+
 /**
- * The response of a request that failed in transport: no data, no body and no error. The
- * connectivity check is started and not waited for.
+ * The response of a request that failed in transport: no data, no body and no error, marked
+ * `answerLost` when no answer came (a time-out, a broken connection; the browser cannot tell a
+ * connection refused from one dropped after the request went out). The connectivity check is
+ * started and not waited for.
  */
 export function failedResponseFromException(exception: unknown): ApiResponse {
   void mapHttpException(exception).handle();
-  return ApiResponse.fail();
+  const lost = exception instanceof HttpFailure && exception.answer === undefined && NO_ANSWER_CODES.has(exception.code);
+  return lost ? ApiResponse.noAnswer() : ApiResponse.fail();
 }

@@ -7,6 +7,16 @@ export class UploadFile {
   ) {}
 }
 
+/**
+ * The file name to send for a picked image: the part of its path after the last "/" (the whole
+ * path without one), without a query or fragment that a content address may carry.
+ */
+export function fileNameOf(path: string): string {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const end = name.search(/[?#]/);
+  return end < 0 ? name : name.slice(0, end);
+}
+
 // The uploads of this application are pictures from the gallery.
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',

@@ -16,7 +16,19 @@ describe('requestFailureOf', () => {
     { name: 'an HTTP status', response: ApiResponse.failWithStatus(503, 'Service Unavailable'), message: undefined, signedOut: false },
     { name: 'a success', response: parseApiResponse({ state: 'ok', result: null, message: 'hello', loginStatus: 0 }), message: undefined, signedOut: false },
   ])('$name', ({ response, message, signedOut }) => {
-    expect(requestFailureOf(response)).toEqual({ message, signedOut });
+    const failure = requestFailureOf(response);
+    expect({ message: failure.message, signedOut: failure.signedOut }).toEqual({ message, signedOut });
+  });
+
+  it.each([
+    { name: 'a refusal', response: parseApiResponse({ state: 'error', message: 'x' }), refused: true, outcomeUnknown: false },
+    { name: 'an HTTP status', response: ApiResponse.failWithStatus(500, 'Internal Server Error'), refused: false, outcomeUnknown: false },
+    { name: 'a body that is not an envelope', response: parseApiResponse('{"state": "ok", "result": [tru'), refused: false, outcomeUnknown: true },
+    { name: 'no answer', response: ApiResponse.noAnswer(), refused: false, outcomeUnknown: true },
+    { name: 'a success', response: parseApiResponse({ state: 'ok', result: null }), refused: false, outcomeUnknown: false },
+  ])('tells whether the shop refused, or may have done it: $name', ({ response, refused, outcomeUnknown }) => {
+    const failure = requestFailureOf(response);
+    expect({ refused: failure.refused, outcomeUnknown: failure.outcomeUnknown }).toEqual({ refused, outcomeUnknown });
   });
 });
 
@@ -28,16 +40,16 @@ describe('emptyMapFor', () => {
     expect(first).toEqual({});
     expect(Object.keys(first)).toEqual([]);
     expect(first).not.toBe(second);
-    expect(failureBeside(first)).toEqual({ message: 'busy', signedOut: false });
-    expect(failureBeside(second)).toEqual({ message: undefined, signedOut: false });
+    expect(failureBeside(first)).toMatchObject({ message: 'busy', signedOut: false, refused: true });
+    expect(failureBeside(second)).toMatchObject({ message: undefined, signedOut: false, refused: false });
     expect(failureBeside({})).toBeUndefined();
   });
 });
 
 describe('pageLoadErrorOf', () => {
   it.each([
-    { name: 'a refusal of an ended session', failure: { message: 'Please log in first', signedOut: true }, text: 'Please log in first', ended: true, flag: 0 },
-    { name: 'a refusal of a signed-in session', failure: { message: 'busy', signedOut: false }, text: 'busy', ended: false, flag: 1 },
+    { name: 'a refusal of an ended session', failure: { message: 'Please log in first', signedOut: true, refused: true, outcomeUnknown: false }, text: 'Please log in first', ended: true, flag: 0 },
+    { name: 'a refusal of a signed-in session', failure: { message: 'busy', signedOut: false, refused: true, outcomeUnknown: false }, text: 'busy', ended: false, flag: 1 },
     { name: 'a reply that could not be read', failure: undefined, text: '', ended: false, flag: 1 },
   ])('$name', ({ failure, text, ended, flag }) => {
     AppGlobals.loginFlag = 1;

@@ -89,7 +89,7 @@ describe('ResponseCache', () => {
     expect(cache.size).toBe(0);
   });
 
-  it.each(['/cart/getCartList', '/cart/delete', '/checkout/success', '/area/getList'])(
+  it.each(['/cart/getCartList', '/cart/delete', '/checkout/success', '/area/getList', '/item/receiveToCart', '/share/getInviteShareList'])(
     'never keeps nor serves an answer of %s, whose answers follow the customer\'s own changes',
     async (path) => {
       const fresh = { 'cache-control': 'max-age=60', etag: '"v1"' };

@@ -2,11 +2,13 @@ import { devLog } from '@/config/dev-log';
 import type { ApiResponse } from '@/net/api-response';
 import type { ParamMap } from '@/net/common-params';
 import { findHttpService } from '@/net/http-service';
+import { keepFailureBeside } from '@/net/request-failure';
 
 /**
  * The order endpoints of the shop, all read-only GETs. Each hands back the envelope's `result`
- * untouched, or an empty list after a failure (the callers treat anything that is not a JSON
- * object as a failed request); each order screen makes its own.
+ * untouched, or an empty list after a failure, with the failure beside it (`failureBeside`): the
+ * callers treat anything that is not a JSON object as a failed request, and the tabs, which are a
+ * list, tell a failure from no tabs by it. Each order screen makes its own.
  */
 export class OrderApi {
   /** GET "/member/order/getOrderTabs": a list of status tabs. */
@@ -33,6 +35,6 @@ export class OrderApi {
     const response: ApiResponse = await findHttpService().get(path, query);
     if (response.success) return response.data;
     devLog(`====${response.error?.toString() ?? 'null'}`);
-    return [];
+    return keepFailureBeside([], response);
   }
 }

@@ -1,3 +1,4 @@
+import { MemoryClipboardPort } from './clipboard/clipboard-port.memory';
 import { MemoryConnectivityPort } from './connectivity/connectivity-port.memory';
 import { MemoryUrlLauncherPort } from './url-launcher/url-launcher-port.memory';
 import type { CrashReport } from './crash/crash-port';
@@ -6,15 +7,20 @@ import type { DeviceInfo } from './device/device-port';
 import { MemoryDevicePort } from './device/device-port.memory';
 import { type FacebookFakeSeed, MemoryFacebookPort } from './facebook/facebook-port.memory';
 import { type GalleryImageSeed, MemoryGalleryPort } from './gallery/gallery-port.memory';
+import { MemoryHttpPort } from './http/http-port.memory';
+import { WebHttpPort } from './http/http-port.web';
 import { MemoryLaunchUrlPort } from './launch-url/launch-url-port.memory';
 import { MemoryLifecyclePort } from './lifecycle/lifecycle-port.memory';
 import { MemoryOrientationPort } from './orientation/orientation-port.memory';
 import type { PermissionState } from './permissions/permissions-port';
+import { MemoryPhotosPort, type SavedPicture } from './photos/photos-port.memory';
 import { MemoryPermissionsPort } from './permissions/permissions-port.memory';
 import { MemoryPreferencesPort } from './preferences/preferences-port.memory';
 import type { PushMessage } from './push/push-port';
 import { MemoryPushPort } from './push/push-port.memory';
+import { MemorySharePort } from './share/share-port.memory';
 import { MemoryStatusBarPort } from './status-bar/status-bar-port.memory';
+import { MemoryWebContentPort } from './web-content/web-content-port.memory';
 
 /**
  * How a test sets up the fake platform before the app starts (as `window.__ZUNDAR_FAKES__` in a
@@ -45,6 +51,12 @@ export interface PlatformFakeSeed {
   facebook?: FacebookFakeSeed;
   /** The images the gallery hands out, one a pick (none by default: every pick is cancelled). */
   galleryImages?: GalleryImageSeed[];
+  /** Every clipboard write is refused (false by default). */
+  clipboardFails?: boolean;
+  /** Every system share is refused, as a sheet closed without a choice (false by default). */
+  shareFails?: boolean;
+  /** Every save into the photo gallery fails (false by default). */
+  photosFail?: boolean;
 }
 
 const permissionStates: readonly string[] = ['granted', 'limited', 'denied', 'prompt'];
@@ -122,6 +134,10 @@ export function readFakeSeed(raw: unknown): PlatformFakeSeed {
   }
   const facebook = readFacebookSeed(raw.facebook);
   if (facebook !== null) seed.facebook = facebook;
+  for (const key of ['clipboardFails', 'shareFails', 'photosFail'] as const) {
+    const value = raw[key];
+    if (typeof value === 'boolean') seed[key] = value;
+  }
   if (Array.isArray(raw.galleryImages)) {
     seed.galleryImages = raw.galleryImages.map(readGalleryImage).filter((image) => image !== null);
   }
@@ -146,6 +162,13 @@ export class PlatformFakes {
   readonly urlLauncher = new MemoryUrlLauncherPort();
   readonly facebook: MemoryFacebookPort;
   readonly gallery: MemoryGalleryPort;
+  /** Platform HTTP: recorded, then sent with `fetch`, so tests reach the local shop server. */
+  readonly http = new MemoryHttpPort(new WebHttpPort());
+  readonly clipboard: MemoryClipboardPort;
+  readonly share: MemorySharePort;
+  readonly photos: MemoryPhotosPort;
+  /** Frames of unit tests; a browser test's app uses the browser's own frames instead. */
+  readonly webContent = new MemoryWebContentPort();
 
   /** Makes the fakes from the seed. */
   constructor(seed: PlatformFakeSeed = {}) {
@@ -163,6 +186,9 @@ export class PlatformFakes {
     });
     this.permissions = new MemoryPermissionsPort(seed.photoPermission);
     this.statusBar = new MemoryStatusBarPort(seed.statusBarHeight);
+    this.clipboard = new MemoryClipboardPort(seed.clipboardFails ?? false);
+    this.share = new MemorySharePort(seed.shareFails ?? false);
+    this.photos = new MemoryPhotosPort(seed.photosFail ?? false);
   }
 
   /** The app comes back to the foreground. */
@@ -221,6 +247,21 @@ export class PlatformFakes {
   /** The quality asked for at every gallery pick, in order. */
   galleryPicks(): number[] {
     return [...this.gallery.picks];
+  }
+
+  /** The text on the clipboard; null while nothing was copied. */
+  clipboardText(): string | null {
+    return this.clipboard.text;
+  }
+
+  /** The texts handed to the system share sheet, in order. */
+  sharedTexts(): string[] {
+    return [...this.share.shared];
+  }
+
+  /** The pictures saved into the photo gallery, in order. */
+  savedPictures(): SavedPicture[] {
+    return this.photos.saved.map((picture) => ({ ...picture }));
   }
 
   /** How often the app asked to exit. */

@@ -149,3 +149,38 @@ describe('usePlatformForTests', () => {
     expect(await Platform.preferences.getString('country')).toBe('TH');
   });
 });
+
+describe('clipboard, share sheet and photo gallery', () => {
+  it('record on the fakes what the app copied, shared and saved, and fail where the seed says so', async () => {
+    const env = environment({});
+    initPlatform(env);
+    const driver = env.host.__zundarFakes!;
+    await Platform.clipboard.writeText('copied text');
+    await Platform.share.shareText('shared text');
+    await Platform.photos.savePicture('https://shop.test/a b&c.png', 'Tovigan');
+    await expect(Platform.photos.savePicture('file:///sdcard/a.png', 'Tovigan')).rejects.toThrow('not a picture address');
+    expect([driver.clipboardText(), driver.sharedTexts(), driver.savedPictures()]).toEqual([
+      'copied text',
+      ['shared text'],
+      [{ url: 'https://shop.test/a b&c.png', fileName: 'Tovigan' }],
+    ]);
+
+    initPlatform(environment({ clipboardFails: true, shareFails: true, photosFail: true }));
+    await expect(Platform.clipboard.writeText('x')).rejects.toThrow(Error);
+    await expect(Platform.share.shareText('x')).rejects.toThrow(Error);
+    await expect(Platform.photos.savePicture('https://shop.test/a.png', 'Tovigan')).rejects.toThrow(Error);
+  });
+
+  it('in the browser, refuse a share without the Web Share API and every save into the gallery', async () => {
+    initPlatform(environment(undefined));
+    const share = Object.getOwnPropertyDescriptor(navigator, 'share');
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    try {
+      await expect(Platform.share.shareText('x')).rejects.toThrow('no share sheet');
+    } finally {
+      if (share === undefined) Reflect.deleteProperty(navigator, 'share');
+      else Object.defineProperty(navigator, 'share', share);
+    }
+    await expect(Platform.photos.savePicture('https://shop.test/a.png', 'Tovigan')).rejects.toThrow('unavailable');
+  });
+});

@@ -1,5 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Settings } from '@/config/settings';
+import type { ClipboardPort } from './clipboard/clipboard-port';
+import { CapacitorClipboardPort } from './clipboard/clipboard-port.capacitor';
+import { WebClipboardPort } from './clipboard/clipboard-port.web';
 import type { ConnectivityPort } from './connectivity/connectivity-port';
 import { CapacitorConnectivityPort } from './connectivity/connectivity-port.capacitor';
 import { WebConnectivityPort } from './connectivity/connectivity-port.web';
@@ -11,6 +14,9 @@ import type { GalleryPort } from './gallery/gallery-port';
 import { CapacitorGalleryPort } from './gallery/gallery-port.capacitor';
 import { WebGalleryPort } from './gallery/gallery-port.web';
 import { type FacebookPort, lazyFacebookPort } from './facebook/facebook-port';
+import type { HttpPort } from './http/http-port';
+import { CapacitorHttpPort } from './http/http-port.capacitor';
+import { WebHttpPort } from './http/http-port.web';
 import { CapacitorDevicePort } from './device/device-port.capacitor';
 import type { LaunchUrlPort } from './launch-url/launch-url-port';
 import { CapacitorLaunchUrlPort } from './launch-url/launch-url-port.capacitor';
@@ -26,16 +32,24 @@ import { CapacitorPermissionsPort } from './permissions/permissions-port.capacit
 import { WebPermissionsPort } from './permissions/permissions-port.web';
 import { fakesOf, platformFakesProvided, providePlatformFakes } from './platform-fakes-provider';
 import type { PlatformFakes, PlatformFakeSeed } from './platform-fakes';
+import type { PhotosPort } from './photos/photos-port';
+import { CapacitorPhotosPort } from './photos/photos-port.capacitor';
+import { WebPhotosPort } from './photos/photos-port.web';
 import type { PreferencesPort } from './preferences/preferences-port';
 import { CapacitorPreferencesPort } from './preferences/preferences-port.capacitor';
 import { WebPreferencesPort } from './preferences/preferences-port.web';
 import type { PushPort } from './push/push-port';
 import { CapacitorPushPort } from './push/push-port.capacitor';
 import { WebPushPort } from './push/push-port.web';
+import type { SharePort } from './share/share-port';
+import { CapacitorSharePort } from './share/share-port.capacitor';
+import { WebSharePort } from './share/share-port.web';
 import type { StatusBarPort } from './status-bar/status-bar-port';
 import { CapacitorStatusBarPort } from './status-bar/status-bar-port.capacitor';
 import { WebStatusBarPort } from './status-bar/status-bar-port.web';
 import type { UrlLauncherPort } from './url-launcher/url-launcher-port';
+import type { WebContentPort } from './web-content/web-content-port';
+import { WebWebContentPort } from './web-content/web-content-port.web';
 import { CapacitorUrlLauncherPort } from './url-launcher/url-launcher-port.capacitor';
 import { WebUrlLauncherPort } from './url-launcher/url-launcher-port.web';
 
@@ -54,6 +68,11 @@ export interface PlatformPorts {
   urlLauncher: UrlLauncherPort;
   facebook: FacebookPort;
   gallery: GalleryPort;
+  http: HttpPort;
+  clipboard: ClipboardPort;
+  share: SharePort;
+  photos: PhotosPort;
+  webContent: WebContentPort;
 }
 
 /** Which set of ports was chosen. */
@@ -143,6 +162,21 @@ export const Platform = {
   get gallery(): GalleryPort {
     return current().gallery;
   },
+  get http(): HttpPort {
+    return current().http;
+  },
+  get clipboard(): ClipboardPort {
+    return current().clipboard;
+  },
+  get share(): SharePort {
+    return current().share;
+  },
+  get photos(): PhotosPort {
+    return current().photos;
+  },
+  get webContent(): WebContentPort {
+    return current().webContent;
+  },
 };
 
 function nativePorts(): PlatformPorts {
@@ -160,6 +194,12 @@ function nativePorts(): PlatformPorts {
     urlLauncher: new CapacitorUrlLauncherPort(),
     facebook: lazyFacebookPort(() => import('./facebook/facebook-port.capacitor').then((m) => new m.CapacitorFacebookPort())),
     gallery: new CapacitorGalleryPort(),
+    http: new CapacitorHttpPort(),
+    clipboard: new CapacitorClipboardPort(),
+    share: new CapacitorSharePort(),
+    photos: new CapacitorPhotosPort(),
+    // Shop pages show in a frame of Capacitor's own web view, as in the browser.
+    webContent: new WebWebContentPort(),
   };
 }
 
@@ -179,6 +219,11 @@ function webPorts(): PlatformPorts {
     urlLauncher: new WebUrlLauncherPort(),
     facebook: lazyFacebookPort(() => import('./facebook/facebook-port.web').then((m) => new m.WebFacebookPort())),
     gallery: new WebGalleryPort(),
+    http: new WebHttpPort(),
+    clipboard: new WebClipboardPort(),
+    share: new WebSharePort(),
+    photos: new WebPhotosPort(),
+    webContent: new WebWebContentPort(),
   };
 }
 
@@ -197,7 +242,8 @@ export function initPlatform(env: PlatformEnvironment = defaultEnvironment()): P
     const { PlatformFakes, readFakeSeed } = fakesOf();
     const fakes = new PlatformFakes(readFakeSeed(env.host.__ZUNDAR_FAKES__));
     env.host.__zundarFakes = fakes;
-    install(portsOf(fakes), 'fakes');
+    // A browser test drives real framed pages: their messages come from the browser itself.
+    install({ ...portsOf(fakes), webContent: new WebWebContentPort() }, 'fakes');
   } else {
     install(env.native ? nativePorts() : webPorts(), env.native ? 'native' : 'web');
   }
@@ -217,6 +263,25 @@ export function usePlatformForTests(
 function portsOf(fakes: PlatformFakes): PlatformPorts {
   const { preferences, device, lifecycle, launchUrl, orientation, connectivity, push, crash, permissions, statusBar } =
     fakes;
-  const { urlLauncher, facebook, gallery } = fakes;
-  return { preferences, device, lifecycle, launchUrl, orientation, connectivity, push, crash, permissions, statusBar, urlLauncher, facebook, gallery };
+  const { urlLauncher, facebook, gallery, http, clipboard, share, photos, webContent } = fakes;
+  return {
+    preferences,
+    device,
+    lifecycle,
+    launchUrl,
+    orientation,
+    connectivity,
+    push,
+    crash,
+    permissions,
+    statusBar,
+    urlLauncher,
+    facebook,
+    gallery,
+    http,
+    clipboard,
+    share,
+    photos,
+    webContent,
+  };
 }

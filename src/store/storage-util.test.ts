@@ -26,6 +26,7 @@ describe('StorageUtil', () => {
     ['country', () => StorageUtil.setCountry('MY'), () => StorageUtil.getCountry(), 'MY'],
     ['clientLanguage', () => StorageUtil.setClientLanguage('ms-MY'), () => StorageUtil.getClientLanguage(), 'ms-MY'],
     ['isFirstUse', () => StorageUtil.markFirstUseDone(), () => StorageUtil.getFirstUse(), 'false'],
+    ['staffInfo', () => StorageUtil.setStaffInfo('{"loginAccount":{"id":42}}'), () => StorageUtil.getStaffInfo(), '{"loginAccount":{"id":42}}'],
   ])('writes %s and reads it back', async (key, write, read, value) => {
     await write();
     expect(await read()).toBe(value);
@@ -41,9 +42,11 @@ describe('StorageUtil', () => {
     expect(stored().clientLanguage).toBe(kept);
   });
 
-  it('reads the staff information as stored', async () => {
+  it('reads the staff information as stored, and removes it', async () => {
     fakes = usePlatformForTests({}, { preferences: { staffInfo: '{"staffId":"7"}' } });
     expect(await StorageUtil.getStaffInfo()).toBe('{"staffId":"7"}');
+    await StorageUtil.removeStaffInfo();
+    expect(Object.hasOwn(stored(), 'staffInfo')).toBe(false);
   });
 
   it('keeps the search history as a list, nothing before the first search', async () => {

@@ -103,6 +103,16 @@ export const StorageUtil = {
     return text(StorageKeys.staffInfo);
   },
 
+  /** Stores the staff sign-in information (its JSON text). */
+  async setStaffInfo(info: string): Promise<void> {
+    await store().setString(StorageKeys.staffInfo, info);
+  },
+
+  /** Removes stored staff information that cannot be read (start-up's check of it). */
+  async removeStaffInfo(): Promise<void> {
+    await store().remove(StorageKeys.staffInfo);
+  },
+
   /** The search keywords, or null before anything was stored. */
   getSearchHistory(): Promise<string[] | null> {
     return store().getStringList(StorageKeys.searchHistory);

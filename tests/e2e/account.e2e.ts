@@ -183,25 +183,33 @@ test.describe('more page', () => {
     await expect(page.locator('[data-route="/login"][data-top]')).toBeVisible();
   });
 
-  test('a refused logout still forgets the customer: the cart badge no longer counts their cart', async ({ page, shop, openApp }) => {
-    await shop.setState('cart', { lines: [{ sid: 'S1001', skuId: 100102, buyNum: 2 }] });
-    await openSignedIn(page, shop, openApp);
-    const badge = page.locator('[data-cart-badge="tab"]');
-    await expect(badge).toHaveText('2');
-    await openAccountTab(page);
-    await page.locator('[data-account-header]').tap();
-    await page.locator('[data-route="/user/info"][data-top] [data-user-info-more]').tap();
-    await shop.fault({ path: '/user/signout', failEnvelope: { message: 'Try again later' }, times: 1 });
-    await page.locator('[data-route="/user/info/more"][data-top] [data-more-logout]').tap();
-    await expect.poll(async () => (await shop.requests('/user/signout')).length).toBe(1);
-    await expect(page.locator('[data-route="/user/info/more"][data-top]')).toBeVisible();
-    const stored = await page.evaluate(() => window.__zundarFakes?.readPreferences().base_config ?? '');
-    expect(JSON.parse(stored)).toMatchObject({ qx_session_id: null, qx_member_id: null });
-    await page.goBack();
-    await page.goBack();
-    await expect(page.locator('[data-route="/home"][data-top]')).toBeVisible();
-    await expect(badge).toHaveCount(0);
-  });
+  // A dropped connection stays dropped: the browser sends a request again once when a kept-alive
+  // connection closes unanswered.
+  for (const { name, fault, text } of [
+    { name: 'refused', fault: { failEnvelope: { message: 'Try again later' }, times: 1 }, text: 'Try again later' },
+    { name: 'left unanswered', fault: { drop: true }, text: 'network error' },
+  ]) {
+    test(`a logout ${name} says so and goes on signed out: home, no cart badge, the cart asks for sign-in`, async ({ page, shop, openApp }) => {
+      await shop.setState('cart', { lines: [{ sid: 'S1001', skuId: 100102, buyNum: 2 }] });
+      await openSignedIn(page, shop, openApp);
+      const badge = page.locator('[data-cart-badge="tab"]');
+      await expect(badge).toHaveText('2');
+      await openAccountTab(page);
+      await page.locator('[data-account-header]').tap();
+      await page.locator('[data-route="/user/info"][data-top] [data-user-info-more]').tap();
+      await shop.fault({ path: '/user/signout', ...fault });
+      await page.locator('[data-route="/user/info/more"][data-top] [data-more-logout]').tap();
+      await expect(page.locator('[data-toast]')).toHaveText(text);
+      await expect(page.locator('[data-route]')).toHaveCount(1);
+      await expect(page.locator('[data-route="/home"][data-top] [data-shell]')).toBeVisible();
+      expect((await shop.requests('/user/signout')).every((r) => r.reply === undefined)).toBe(true);
+      const stored = await page.evaluate(() => window.__zundarFakes?.readPreferences().base_config ?? '');
+      expect(JSON.parse(stored)).toMatchObject({ qx_session_id: null, qx_member_id: null });
+      await expect(badge).toHaveCount(0);
+      await page.locator('[data-tab="3"]').tap();
+      await expect(page.locator('[data-route="/login"][data-top]')).toBeVisible();
+    });
+  }
 
   test('account deletion sends one request however fast the taps, and returns home signed out', async ({ page, shop, openApp }) => {
     await openSignedIn(page, shop, openApp, { launchUrl: MORE_LINK });
@@ -220,21 +228,62 @@ test.describe('more page', () => {
     await expect(page.locator('[data-route="/login"][data-top]')).toBeVisible();
   });
 
-  test('a refused deletion leaves the customer signed in, with the question open', async ({ page, shop, openApp }) => {
+  test('a refused deletion says why and leaves the customer signed in, with the question open', async ({ page, shop, openApp }) => {
     await openSignedIn(page, shop, openApp, { launchUrl: MORE_LINK });
     await shop.fault({ path: '/user/logout', failEnvelope: { message: 'Orders are still open' }, times: 1 });
     await page.locator('[data-more-delete-user]').tap();
     const dialog = page.getByRole('alertdialog');
     await dialog.getByRole('button', { name: 'yes' }).tap();
-    await expect.poll(async () => (await shop.requests('/user/logout')).length).toBe(1);
+    await expect(page.locator('[data-toast]')).toHaveText('Orders are still open');
+    expect(await shop.requests('/user/logout')).toHaveLength(1);
     await expect(dialog).toBeVisible();
-    await expect(page.locator('[data-toast]')).toHaveCount(0);
     await dialog.getByRole('button', { name: 'no' }).tap();
     await page.goBack();
     await openAccountTab(page);
     await expect(page.locator('[data-account-name]')).toHaveText('Ann');
     const [summary] = (await shop.requests('/member/account/getMine')).slice(-1);
     expect(tokenOf(summary)).toMatchObject({ qx_session_id: SIGNED_IN.sessionId, qx_member_id: SIGNED_IN.memberId });
+  });
+
+  test('a deletion whose answer never came reads the session again: the shop had deleted the account, so home signed out', async ({ page, shop, openApp }) => {
+    await page.clock.install();
+    await openSignedIn(page, shop, openApp, { launchUrl: MORE_LINK });
+    // The shop deletes the account but answers only after the app has given up.
+    await shop.fault({ path: '/user/logout', afterHandling: true, delayMs: 65_000, times: 1 });
+    await page.locator('[data-more-delete-user]').tap();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'yes' }).tap();
+    await expect.poll(async () => (await shop.requests('/user/logout')).length).toBe(1);
+    const asked = (await shop.requests()).length;
+    await page.clock.runFor(60_000);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(page.locator('[data-route="/home"][data-top] [data-shell]')).toBeVisible();
+    // The session was read again before anything else.
+    const after = (await shop.requests()).slice(asked);
+    expect(after[0]?.path).toBe('/member/account/getMine');
+    expect(tokenOf(after[0])).toMatchObject({ qx_session_id: SIGNED_IN.sessionId });
+    const stored = await page.evaluate(() => window.__zundarFakes?.readPreferences().base_config ?? '');
+    expect(JSON.parse(stored)).toMatchObject({ qx_session_id: null, qx_member_id: null });
+    await page.locator('[data-tab="4"]').tap();
+    await expect(page.locator('[data-route="/login"][data-top]')).toBeVisible();
+  });
+
+  test('a deletion whose connection dropped before the shop had it says "network error" and stays signed in', async ({ page, shop, openApp }) => {
+    await openSignedIn(page, shop, openApp, { launchUrl: MORE_LINK });
+    await shop.fault({ path: '/user/logout', drop: true });
+    await page.locator('[data-more-delete-user]').tap();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByRole('button', { name: 'yes' }).tap();
+    await expect(page.locator('[data-toast]')).toHaveText('network error');
+    await expect(dialog).toBeVisible();
+    const [read] = (await shop.requests('/member/account/getMine')).slice(-1);
+    expect(read?.reply).toMatchObject({ state: 'ok' });
+    const stored = await page.evaluate(() => window.__zundarFakes?.readPreferences().base_config ?? '');
+    expect(JSON.parse(stored)).toMatchObject({ qx_session_id: SIGNED_IN.sessionId });
+    // The question is still there for a second try, which the shop confirms.
+    await shop.clearFaults();
+    await dialog.getByRole('button', { name: 'yes' }).tap();
+    await expect(page.locator('[data-toast]')).toHaveText('Your account has been cancelled');
+    await expect(page.locator('[data-route]')).toHaveCount(1);
   });
 });
 

@@ -53,10 +53,11 @@ test.describe('the cart', () => {
     await expect(quantityOf(page, 0)).toHaveValue('3');
     await plus.tap();
     await expect.poll(async () => (await shop.requests('/cart/updateNumber')).length).toBe(2);
+    // The shop's own word for the refusal.
+    await expect(page.locator('[data-toast]')).toHaveText('Only 3 left in stock');
     await expect(page.locator('[data-loading="loading"]')).toHaveCount(0);
     await expect(quantityOf(page, 0)).toHaveValue('3');
     await expect(tabBadge(page)).toHaveText('3');
-    await expect(page.locator('[data-toast]')).toHaveCount(0);
     const sent = await shop.requests('/cart/updateNumber');
     expect(sent.map((r) => Object.entries(r.body).slice(0, 2))).toEqual([
       [['id', 'C1'], ['buyNum', '3']],
@@ -65,15 +66,77 @@ test.describe('the cart', () => {
     expect(sent.every((r) => r.method === 'POST' && r.token?.includes('S-e2e-1'))).toBe(true);
   });
 
-  test('a quantity change that fails leaves the old quantity, and minus at 1 sends nothing', async ({ page, openApp, shop }) => {
+  test('a quantity change that fails says so and leaves the old quantity, and minus at 1 sends nothing', async ({ page, openApp, shop }) => {
     await openCartTab(page, openApp, shop, [{ ...TOTE, buyNum: 1 }]);
     await line(page, 0).locator('[data-stepper="minus"]').tap();
     await shop.fault({ path: '/cart/updateNumber', status: 500, times: 1 });
     await line(page, 0).locator('[data-stepper="plus"]').tap();
     await expect.poll(async () => (await shop.requests('/cart/updateNumber')).length).toBe(1);
+    await expect(page.locator('[data-toast]')).toHaveText('network error');
     await expect(page.locator('[data-loading="loading"]')).toHaveCount(0);
     await expect(quantityOf(page, 0)).toHaveValue('1');
     await expect(tabBadge(page)).toHaveText('1');
+  });
+
+  for (const { name, change, fault, toast, lateBy, shown } of [
+    { name: 'a quantity whose answer broke off after the change was made', change: 'plus', fault: { cut: true, afterHandling: true }, toast: 'network error', lateBy: 0, shown: { quantity: '2', badge: '2', selected: 'on' } },
+    { name: 'a quantity answered later than the time-out, after the change was made', change: 'plus', fault: { delayMs: 65_000, afterHandling: true }, toast: 'network error', lateBy: 60_000, shown: { quantity: '2', badge: '2', selected: 'on' } },
+    { name: 'a quantity answered with a cart of the wrong type', change: 'plus', fault: { result: { cartIsEmpty: 'no' }, afterHandling: true }, toast: null, lateBy: 0, shown: { quantity: '2', badge: '2', selected: 'on' } },
+    { name: 'a selection whose answer was cut off', change: 'select', fault: { cut: true, afterHandling: true }, toast: 'network error', lateBy: 0, shown: { quantity: '1', badge: '1', selected: 'off' } },
+  ]) {
+    test(`after ${name} the cart is read again and shows the shop's`, async ({ page, openApp, shop }) => {
+      if (lateBy > 0) await page.clock.install();
+      await openCartTab(page, openApp, shop, [{ ...TOTE, buyNum: 1 }]);
+      const path = change === 'plus' ? '/cart/updateNumber' : '/cart/selected';
+      await shop.fault({ path, ...fault, times: 1 });
+      await line(page, 0).locator(change === 'plus' ? '[data-stepper="plus"]' : '[data-select-mark]').tap();
+      await expect.poll(async () => (await shop.requests(path)).length).toBe(1);
+      if (lateBy > 0) await page.clock.fastForward(lateBy);
+      if (toast !== null) await expect(page.locator('[data-toast]')).toHaveText(toast);
+      await expect.poll(async () => (await shop.requests('/cart/getCartList')).length).toBe(2);
+      await expect(quantityOf(page, 0)).toHaveValue(shown.quantity);
+      await expect(line(page, 0).locator(`[data-select-mark="${shown.selected}"]`)).toBeVisible();
+      await expect(tabBadge(page)).toHaveText(shown.badge);
+      if (toast === null) await expect(page.locator('[data-toast]')).toHaveCount(0);
+    });
+  }
+
+  test('a removal or a variant change the shop refuses says why, and the line stays as it was', async ({ page, openApp, shop }) => {
+    await openCartTab(page, openApp, shop, [{ ...RED_M, buyNum: 2 }]);
+    await shop.fault({ path: '/cart/delete', failEnvelope: { message: 'This line cannot be removed now' }, times: 1 });
+    await line(page, 0).locator('[data-line-delete]').tap();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'confirm' }).tap();
+    await expect(page.locator('[data-toast]')).toHaveText('This line cannot be removed now');
+    await expect(page.locator('[data-cart-line]')).toHaveCount(1);
+    await shop.fault({ path: '/cart/updateSku', failEnvelope: { message: 'This variant is sold out' }, times: 1 });
+    await line(page, 0).locator('[data-line-sku]').tap();
+    await value(page, 100, 1002).tap();
+    await sheet(page).getByTestId('sku-confirm').tap();
+    await expect(page.locator('[data-toast]')).toHaveText('This variant is sold out');
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(line(page, 0).locator('[data-line-sku]')).toHaveText('Red / M');
+    await expect(quantityOf(page, 0)).toHaveValue('2');
+  });
+
+  test('a line change keeps the recommendations shown, and where the list stands, until their first page comes again', async ({ page, openApp, shop }) => {
+    await openCartTab(page, openApp, shop, [{ ...RED_M, buyNum: 1 }, { ...TOTE, buyNum: 1 }, { ...BLUE_S, buyNum: 1 }]);
+    const list = page.locator('[data-route="/home"] [data-testid="cart-list"]');
+    const recommendations = page.locator('[data-cart-recommendation]');
+    await expect(recommendations.first()).toBeVisible();
+    await list.evaluate((element) => element.scrollTo(0, 300));
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(300);
+    await shop.fault({ path: '/item/getRecommendPage', delayMs: 1500, times: 1 });
+    const asked = async () => (await shop.requests('/item/getRecommendPage')).filter((r) => r.query.from === 'cart').length;
+    // A tap where the button is, without bringing it into view.
+    await line(page, 1).locator('[data-stepper="plus"]').evaluate((button: HTMLElement) => button.click());
+    await expect.poll(asked).toBe(2);
+    await expect(quantityOf(page, 1)).toHaveValue('2');
+    // The first page is on its way: the grid and the scroll are as they were.
+    expect(await recommendations.count()).toBeGreaterThan(0);
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(300);
+    await expect.poll(async () => (await shop.requests('/item/getRecommendPage')).filter((r) => r.query.from === 'cart' && r.reply !== undefined).length).toBe(2);
+    await expect(recommendations.first()).toBeVisible();
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(300);
   });
 
   test('a typed quantity is the start of the next press; left without a press, the field shows the cart\'s quantity again', async ({ page, openApp, shop }) => {

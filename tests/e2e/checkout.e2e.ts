@@ -257,25 +257,91 @@ test.describe('checkout', () => {
     expect((await shop.requests('/cart/getCartList')).length - cartReads).toBe(1);
   });
 
-  for (const { name, fault } of [
-    { name: 'a body that is no envelope', fault: { malformed: true } },
-    { name: 'a key of the wrong type', fault: { result: { id: 1001 } } },
+  for (const { name, fault, placed, lateBy } of [
+    { name: 'a body that is no envelope', fault: { malformed: true }, placed: false, lateBy: 0 },
+    { name: 'a key of the wrong type', fault: { result: { id: 1001 } }, placed: false, lateBy: 0 },
+    { name: 'a connection that dropped before it was placed', fault: { cut: true }, placed: false, lateBy: 0 },
+    { name: 'a connection that dropped after it was placed', fault: { cut: true, afterHandling: true }, placed: true, lateBy: 0 },
+    { name: 'an answer later than the time-out, after it was placed', fault: { delayMs: 65_000, afterHandling: true }, placed: true, lateBy: 60_000 },
   ]) {
-    test(`an order answered with ${name} may have been placed: the customer is told and sent to the order list`, async ({ page, openApp, shop }) => {
+    test(`an order answered with ${name} may have been placed: the order list opens over the checkout, which keeps what was typed`, async ({ page, openApp, shop }) => {
+      if (lateBy > 0) await page.clock.install();
       await openCheckout(page, openApp, shop, { country: 'TW', language: 'en_US' });
+      const checkout = page.locator('[data-route="/checkout/common"]');
+      await field(page, 'userName').getByRole('textbox').fill('Typed Name');
+      await page.locator('[data-remark]').fill('Ring twice');
       await shop.fault({ path: '/checkout/order', ...fault, times: 1 });
       await page.locator('[data-confirm-order]').tap();
+      await expect.poll(async () => (await shop.requests('/checkout/order')).length).toBe(1);
+      if (lateBy > 0) await page.clock.fastForward(lateBy);
       await expect(page.locator('[data-toast]')).toHaveText('Your order may have been placed. Please check My Order before ordering again.');
-      await expect(page.locator('[data-top][data-route="/order/list?orderStatus=ALL"]')).toBeVisible();
-      await expect(page.locator('[data-route]')).toHaveCount(2);
-      await expect(page.locator('[data-route="/checkout/common"]')).toHaveCount(0);
-      expect(await shop.requests('/checkout/order')).toHaveLength(1);
+      const orders = page.locator('[data-top][data-route="/order/list?orderStatus=ALL"]');
+      await expect(orders).toBeVisible();
+      await expect(page.locator('[data-route]')).toHaveCount(3);
+      await expect(checkout).toHaveCount(1);
+      // The list shows whether the shop placed it: an order placed through checkout comes first.
+      const first = orders.locator('[data-order-card]').first();
+      await expect(first).toHaveAttribute('data-order-card', placed ? 'D1001' : 'D123');
       // No order the shop confirmed, so none is tracked; the cart and the account are read again.
       expect(await shop.events('order')).toHaveLength(0);
       const after = (await shop.requests()).map((r) => r.path);
       expect(after.slice(after.indexOf('/checkout/order'))).toEqual(expect.arrayContaining(['/cart/getCartList', '/member/account/getMine']));
+
+      // Back from the list: the checkout as the shop has it now, with what the customer typed.
+      await orders.getByTestId('bar-back').tap();
+      await expect(page.locator('[data-route="/checkout/common"][data-top] [data-address-form]')).toBeVisible();
+      await expect(field(page, 'userName').getByRole('textbox')).toHaveValue('Typed Name');
+      await expect(page.locator('[data-remark]')).toHaveValue('Ring twice');
+      expect(await shop.requests('/checkout/info')).toHaveLength(2);
+      await expect(page.locator('[data-confirm-order]')).toBeEnabled();
+      await page.locator('[data-confirm-order]').tap();
+      if (placed) {
+        // Its lines already left the cart: the shop refuses a second order of them.
+        await expect(page.locator('[data-toast]')).toHaveText('Your cart has nothing selected to order');
+        await expect(page.locator('[data-route="/checkout/common"][data-top]')).toBeVisible();
+      } else {
+        const order = await expectSuccessPage(page, shop);
+        expect(order?.body).toMatchObject({ userName: 'Typed Name', userRemark: 'Ring twice' });
+      }
+      expect(await shop.requests('/checkout/order')).toHaveLength(2);
     });
   }
+
+  for (const { name, fault, text } of [
+    { name: 'a server failure', fault: { status: 500 }, text: null },
+    { name: 'a refusal', fault: { failEnvelope: { message: 'Areas are being updated' } }, text: 'Areas are being updated' },
+  ]) {
+    test(`an area level that failed with ${name} says what it can beside a retry, which brings the level`, async ({ page, openApp, shop }) => {
+      await openCheckout(page, openApp, shop, { country: 'TW', language: 'en_US' }, { savedAddress: false });
+      await shop.fault({ path: '/area/getList', ...fault, times: 1 });
+      await field(page, 'province').locator('[data-area-select]').tap();
+      const failed = picker(page).locator('[data-area-retry]');
+      await expect(failed.locator('[data-retry]')).toHaveText('loading failed! Click Retry!');
+      if (text === null) await expect(failed.locator('[data-load-state="error"]')).toHaveCount(0);
+      else await expect(failed.locator('[data-load-state="error"]')).toHaveText(text);
+      await failed.locator('[data-retry]').tap();
+      await pick(page, '台北市');
+      await pick(page, '中正區');
+      await expect(picker(page)).toHaveCount(0);
+      await expect(field(page, 'city').locator('[data-area-select]')).toHaveText('中正區');
+      expect((await shop.requests('/area/getList')).map((r) => r.query.type)).toEqual(['province', 'province', 'city']);
+    });
+  }
+
+  test('an area field opens its picker under the loading overlay, which goes once the picker is up', async ({ page, openApp, shop }) => {
+    await openCheckout(page, openApp, shop, { country: 'TW', language: 'zh-TW' }, { savedAddress: false });
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __overlaySeen: string[] }).__overlaySeen = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('.fw-loading[data-loading="loading"]') !== null && !seen.includes('overlay')) seen.push('overlay');
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await field(page, 'province').locator('[data-area-select]').tap();
+    await expect(picker(page).locator('[data-area-entry="台北市"]').first()).toBeVisible();
+    await expect(page.locator('.fw-loading')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __overlaySeen: string[] }).__overlaySeen)).toEqual(['overlay']);
+  });
 
   test('a double tap on an area select or the coupon row opens one sheet', async ({ page, openApp, shop }) => {
     await openCheckout(page, openApp, shop, { country: 'TW', language: 'zh-TW' }, { savedAddress: false });

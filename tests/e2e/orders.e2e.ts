@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type ShopControl, test } from './support/fixtures';
+import { expect, type ShopControl, test, untilEntered } from './support/fixtures';
 
 type OpenApp = (page: Page, options?: object) => Promise<void>;
 
@@ -8,6 +8,7 @@ async function openOrders(page: Page, openApp: OpenApp, orderStatus = 'ALL'): Pr
   const appUrl = `/order/list?orderStatus=${orderStatus}`;
   await openApp(page, { signedIn: true, fakes: { notificationsGranted: true, launchUrl: `https://shop.example.com/?urlType=app&appUrl=${encodeURIComponent(appUrl)}` } });
   await expect(page.locator('[data-page="order-list"]')).toBeVisible();
+  await untilEntered(page);
 }
 
 const listOf = (page: Page, index: number) => page.getByTestId(`order-list-${index}`);
@@ -171,5 +172,45 @@ test.describe('orders', () => {
     await page.locator('[data-page="order-list"] [data-testid="bar-back"]').tap();
     await expect(page.locator('[data-route="/home"][data-top]')).toBeVisible();
     await expect(page.locator('[data-tab="4"]')).toHaveAttribute('data-active', 'true');
+  });
+
+  for (const { name, fault, text } of [
+    { name: 'a server failure', fault: { status: 500 }, text: null },
+    { name: 'a body that is no envelope', fault: { malformed: true }, text: null },
+    { name: 'a refusal', fault: { failEnvelope: { message: 'Orders are being counted' } }, text: 'Error: Orders are being counted' },
+  ]) {
+    test(`after ${name} of the status tabs the list says what it can with a retry, which brings the tabs`, async ({ page, openApp, shop }) => {
+      await shop.fault({ path: '/member/order/getOrderTabs', ...fault, times: 1 });
+      await openOrders(page, openApp);
+      const failed = page.locator('[data-page="order-list"] [data-order-retry]');
+      await expect(failed.locator('[data-retry]')).toHaveText('loading failed! Click Retry!');
+      if (text === null) await expect(failed.locator('[data-load-state="error"]')).toHaveCount(0);
+      else await expect(failed.locator('[data-load-state="error"]')).toHaveText(text);
+      expect(await shop.requests('/member/order/getList')).toHaveLength(0);
+      await failed.locator('[data-retry]').tap();
+      await expect(page.locator('[data-order-tabs] [role="tab"]')).toHaveCount(5);
+      await expect(held(page, 0)).toHaveAttribute('data-order-count', '10');
+      expect(await shop.requests('/member/order/getOrderTabs')).toHaveLength(2);
+    });
+  }
+
+  test('the next page is the one after the page number of the shop\'s last answer', async ({ page, openApp, shop }) => {
+    await openOrders(page, openApp);
+    await expect(held(page, 0)).toHaveAttribute('data-order-count', '10');
+    const [first] = await shop.requests('/member/order/getList');
+    const firstPage = first?.reply?.result as { list: { id: string }[] };
+    // Asked for page 2, the shop answers with its page 3 (orders of their own).
+    await shop.fault({
+      path: '/member/order/getList',
+      result: { ...firstPage, pageNumber: 3, firstPage: false, lastPage: false, list: firstPage.list.map((order) => ({ ...order, id: `${order.id}-p3` })) },
+      times: 1,
+    });
+    await pull(page, 0);
+    await expect(held(page, 0)).toHaveAttribute('data-order-count', '20');
+    await expect.poll(async () => {
+      await pull(page, 0);
+      return (await listRequests(shop)).length;
+    }).toBe(3);
+    expect((await listRequests(shop)).map((query) => query[0]?.[1])).toEqual(['1', '2', '4']);
   });
 });

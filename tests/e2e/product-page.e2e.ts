@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, type OpenOptions, type ShopControl, test } from './support/fixtures';
+import { expect, type OpenOptions, type ShopControl, test, untilEntered } from './support/fixtures';
 
 type OpenApp = (page: Page, options?: OpenOptions) => Promise<void>;
 
@@ -12,6 +12,7 @@ async function openFromHome(page: Page, shop: ShopControl, openApp: OpenApp, opt
   await openApp(page, { ...options, fakes: { notificationsGranted: true, preferences: { isFirstUse: 'false' }, ...options.fakes } });
   await page.locator('[data-first-screen] [data-testid="goods-card"]').first().click();
   await expect(productPage(page).getByTestId('product-gallery')).toBeVisible();
+  await untilEntered(page);
 }
 
 /** Starts the shop on the product page of a sample sid (as a launch link naming it). */
@@ -21,6 +22,7 @@ async function openProduct(page: Page, shop: ShopControl, openApp: OpenApp, sid:
   const launchUrl = `https://shop.example.com/?urlType=app&appUrl=${encodeURIComponent(route)}`;
   await openApp(page, { signedIn, fakes: { notificationsGranted: true, launchUrl, preferences: { isFirstUse: 'false' } } });
   await expect(productPage(page).getByTestId('product-gallery')).toBeVisible();
+  await untilEntered(page);
 }
 
 async function scrollTo(page: Page, offset: number): Promise<void> {

@@ -88,6 +88,26 @@ test.describe('sign-in', () => {
     expect(JSON.stringify(await shop.events())).not.toContain(CODE);
   });
 
+  test('an accepted reply whose ids are not texts signs no one in: it says so, keeps the fields, and the next try signs in', async ({ page, shop, openApp }) => {
+    await openShell(page, shop, openApp);
+    await openLoginFromAccountTab(page);
+    await shop.fault({ path: '/user/phoneLogin', body: { state: 'ok', result: null, sessionId: 123, memberId: 456, message: 'Welcome', loginStatus: 1 }, times: 1 });
+    await page.locator('[data-login-phone]').fill(PHONE);
+    await page.locator('[data-login-code]').fill(CODE);
+    await page.locator('[data-login-submit]').tap();
+    await expect(page.locator('[data-toast]')).toHaveText('network error');
+    await expect(page.locator('[data-login-error]')).toHaveText('network error');
+    await expect(page.locator('[data-route="/login"][data-top]')).toBeVisible();
+    await expect(page.locator('[data-login-phone]')).toHaveValue(PHONE);
+    await expect(page.locator('[data-login-code]')).toHaveValue(CODE);
+    const stored = await page.evaluate(() => window.__zundarFakes?.readPreferences().base_config ?? '{}');
+    expect(JSON.parse(stored)).not.toMatchObject({ qx_session_id: 123 });
+    expect(await shop.events('loginSuccess')).toEqual([]);
+    await page.locator('[data-login-submit]').tap();
+    await accountTabShown(page);
+    await expect(page.locator('[data-account-name]')).toBeVisible();
+  });
+
   test('by Facebook through the platform port', async ({ page, shop, openApp }) => {
     await openShell(page, shop, openApp);
     await openLoginFromAccountTab(page);

@@ -116,4 +116,40 @@ test.describe('SKU sheet', () => {
     await expect(page.getByTestId('added-to-cart-dialog')).toHaveCount(0);
     expect((await shop.requests('/cart/addToCart'))[0]?.reply?.state).toBe('error');
   });
+
+  for (const { name, fault, added, tracked, lateBy } of [
+    { name: 'a server failure', fault: { status: 500 }, added: false, tracked: false, lateBy: 0 },
+    { name: 'a body that is no envelope', fault: { malformed: true }, added: false, tracked: false, lateBy: 0 },
+    { name: 'a connection that dropped', fault: { cut: true }, added: false, tracked: false, lateBy: 0 },
+    { name: 'a connection that dropped after the add was made', fault: { cut: true, afterHandling: true }, added: true, tracked: false, lateBy: 0 },
+    { name: 'an answer later than the time-out, after the add was made', fault: { delayMs: 65_000, afterHandling: true }, added: true, tracked: false, lateBy: 60_000 },
+    { name: 'a confirmed add whose amount is of the wrong type', fault: { result: { amount: 'one' }, afterHandling: true }, added: true, tracked: true, lateBy: 0 },
+  ]) {
+    test(`after ${name} the sheet closes, says what it knows, and the badge shows the cart as the shop has it`, async ({ page, shop, openApp }) => {
+      if (lateBy > 0) await page.clock.install();
+      await openProduct(page, shop, openApp, true);
+      await productPage(page).getByTestId('add-to-cart').tap();
+      await value(page, 1, 31).tap();
+      await value(page, 2, 22).tap();
+      await shop.fault({ path: '/cart/addToCart', ...fault, times: 1 });
+      await sheet(page).getByTestId('sku-confirm').tap();
+      await expect.poll(async () => (await shop.requests('/cart/addToCart')).length).toBe(1);
+      if (lateBy > 0) await page.clock.fastForward(lateBy);
+      await expect(sheet(page)).toHaveCount(0);
+      // Said when the add is not confirmed; a confirmed add says nothing more.
+      if (tracked) await expect(page.locator('[data-toast]')).toHaveCount(0);
+      else await expect(page.locator('[data-toast]')).toHaveText('network error');
+      await expect(page.getByTestId('added-to-cart-dialog')).toHaveCount(0);
+      // The cart is read again after the answer, whatever it was.
+      await expect.poll(async () => {
+        const paths = (await shop.requests()).map((r) => r.path);
+        return paths.slice(paths.indexOf('/cart/addToCart')).includes('/cart/getCartList');
+      }).toBe(true);
+      const badge = page.locator('[data-route="/home"] [data-cart-badge="tab"]');
+      if (added) await expect(badge).toHaveText('1');
+      else await expect(badge).toHaveCount(0);
+      // The event goes out beside the add (not waited for): by the badge's change it had its time.
+      await expect.poll(async () => (await shop.events('addToCart')).length).toBe(tracked ? 1 : 0);
+    });
+  }
 });

@@ -9,7 +9,7 @@ test('with nothing stored the shop opens on "/home", also when push is unavailab
 });
 
 test('stored staff information opens the staff message list first', async ({ page, openApp }) => {
-  await openApp(page, { fakes: { preferences: { staffInfo: '{"staffId":"7"}' } } });
+  await openApp(page, { fakes: { preferences: { staffInfo: '{"loginAccount":{"id":42}}' } } });
   await expect(page.locator('[data-route="/varno/staff/message"]').first()).toBeVisible();
   await expect(page.locator('[data-route="/home"]')).toHaveCount(0);
 });

@@ -115,17 +115,23 @@ describe('the phone sign-in', () => {
     expect(findHttpService().getToken()).toContain(token.qx_session_id);
   });
 
-  it('stores identifiers the reply lacks as null, and a numeric one as its text', async () => {
-    shop.server.state.faults.set('POST /user/phoneLogin', [{ body: { state: 'ok', result: null, memberId: 42, message: 'Hi' }, times: 1 }]);
-    const saved: string[] = [];
-    const save = Platform.preferences.setString.bind(Platform.preferences);
-    vi.spyOn(Platform.preferences, 'setString').mockImplementation(async (key, value) => {
-      if (key === 'base_config') saved.push(value);
-      return save(key, value);
-    });
+  it.each([
+    ['a session id it lacks', { sessionId: undefined }],
+    ['a member id sent as a number', { memberId: 42 }],
+    ['a session id sent as null', { sessionId: null }],
+    ['an empty member id', { memberId: '' }],
+    ['a session id sent as an object', { sessionId: { id: 'S-9' } }],
+  ])('takes an accepted reply with %s as a failed sign-in: the toast and error line, the fields kept, the session unchanged', async (_case, ids) => {
+    shop.server.state.faults.set('POST /user/phoneLogin', [{ body: signInReply({ message: 'Welcome', loginStatus: 1, ...ids }), times: 1 }]);
     const { login } = openLogin();
     await typeAndSignIn(login);
-    expect(JSON.parse(saved[0]!)).toEqual({ ...STORED, qx_session_id: null, qx_member_id: '42' });
+    expect([Toast.snapshot()?.text, login.state.errorText.value, login.state.errorHidden.value]).toEqual(['network error', 'network error', false]);
+    expect([login.state.phone.value, login.state.code.value, login.state.canSubmit.value]).toEqual([PHONE, TEST_SMS_CODE, true]);
+    expect(await storedSession()).toEqual(STORED);
+    expect(findHttpService().getToken()).toBe(JSON.stringify(STORED));
+    expect(requests('/site/getBaseConfig')).toHaveLength(0);
+    expect(navigator.currentRoute).toBe('/login');
+    expect(events.map(([name]) => name)).not.toContain('loginSuccess');
   });
 
   it('shows a refusal in the error line and a toast, keeps the fields, and lets the button act again', async () => {
@@ -270,6 +276,14 @@ describe('the Facebook sign-in', () => {
       ['fbStatus', '1'],
     ]);
     expect(events).toEqual([['loginSuccess', '/login', 'Fay Tester-fay@example.com']]);
+  });
+
+  it('takes an accepted reply without text ids as a failed sign-in: a toast, both buttons act again', async () => {
+    shop.server.state.faults.set('POST /user/loginWithFacebook', [{ body: signInReply({ sessionId: 7 }), times: 1 }]);
+    const { login } = openLogin();
+    await login.submitFacebook();
+    expect([Toast.snapshot()?.text, login.state.canSubmit.value, navigator.currentRoute]).toEqual(['network error', true, '/login']);
+    expect(await storedSession()).toEqual(STORED);
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { LoadingOverlay } from '@/framework/overlays/loading-overlay';
 import { Toast } from '@/framework/overlays/toast';
 import { Controller } from '@/framework/state/controller';
 import { tr } from '@/i18n/app-translations';
-import type { ApiResponse, JsonObject } from '@/net/api-response';
+import type { ApiResponse } from '@/net/api-response';
 import { findHttpService } from '@/net/http-service';
 import { Platform } from '@/platform/platform';
 import { WEB_PAGE_ROUTE } from '@/push/route-by-url-type';
@@ -101,7 +101,9 @@ export class LoginController extends Controller {
     this.track('loginClick', phone);
     const response = await AuthApi.phoneLogin(phone, code);
     if (this.closed) return;
-    if (!response.success || response.body === undefined) {
+    const reply = acceptedReply(response);
+    if (reply === null) {
+      // A refusal says why; an accepted reply that names no session is a sign-in that failed.
       const message = failureText(response);
       this.state.errorText.set(message);
       this.state.canSubmit.set(true);
@@ -110,7 +112,7 @@ export class LoginController extends Controller {
       return;
     }
     this.track('loginSuccess', phone);
-    await this.updateSession(response.body);
+    await this.updateSession(reply);
     if (!this.closed) this.afterLogin();
   }
 
@@ -124,9 +126,15 @@ export class LoginController extends Controller {
     const data = await AuthApi.facebookUserData();
     if (this.closed) return false;
     const response = await AuthApi.loginWithFacebook({ userId: textOf(data.id), inputToken: token });
-    if (this.closed || !response.success || response.body === undefined) return false;
+    if (this.closed || !response.success) return false;
+    const reply = acceptedReply(response);
+    if (reply === null) {
+      // The shop said yes but named no session: the customer is told the sign-in failed.
+      Toast.show(failureText(response), 3);
+      return false;
+    }
     this.track('loginSuccess', `${textOf(data.name)}-${textOf(data.email)}`);
-    await this.updateSession(response.body);
+    await this.updateSession(reply);
     if (!this.closed) this.afterLogin();
     return true;
   }
@@ -193,8 +201,7 @@ export class LoginController extends Controller {
 
   // 1. the stored session map or a fresh one; 2. the reply's ids, as sent; 3. the session header;
   // 4. the reply kept; 5. the map stored; 6. the site configuration loaded under the new session.
-  private async updateSession(body: JsonObject): Promise<void> {
-    const reply = LoginReply.fromBody(body);
+  private async updateSession(reply: LoginReply): Promise<void> {
     const map = (await StorageUtil.readSessionMap()) ?? SessionMap.fresh();
     map.set('qx_session_id', reply.sessionId).set('qx_member_id', reply.memberId);
     findHttpService().setToken(map.encode());
@@ -222,7 +229,12 @@ export class LoginController extends Controller {
   }
 }
 
-/** What a failed request says: the server's message, else that the network failed. */
+/** The reply of an accepted sign-in that names its session, else null. */
+function acceptedReply(response: ApiResponse): LoginReply | null {
+  return response.success && response.body !== undefined ? LoginReply.fromBody(response.body) : null;
+}
+
+/** What a failed sign-in says: the server's message, else that the network failed. */
 function failureText(response: ApiResponse): string {
   return response.error?.message ?? tr('network_error');
 }

@@ -17,14 +17,14 @@ export interface CouponDialog {
 
 /**
  * The accepted sign-in reply of "/user/phoneLogin" and "/user/loginWithFacebook", read from the
- * envelope's top level (nothing comes from `result`). The server's texts are read leniently: a key
- * that is absent or not a text counts as empty.
+ * envelope's top level (nothing comes from `result`). The session and member ids must be texts;
+ * the server's other texts are read leniently: a key that is absent or not a text counts as empty.
  */
 export class LoginReply {
   private constructor(
-    /** The session id as sent; a number is kept as its text, anything else is null. */
-    readonly sessionId: string | null,
-    readonly memberId: string | null,
+    /** The session id as sent. */
+    readonly sessionId: string,
+    readonly memberId: string,
     /** The toast after the sign-in ("" shows none). */
     readonly message: string,
     /** The free-item web page to open instead of returning to the opener, or null. */
@@ -32,8 +32,14 @@ export class LoginReply {
     readonly couponDialog: CouponDialog | null,
   ) {}
 
-  /** Reads the reply from the envelope of an accepted sign-in. */
-  static fromBody(body: JsonObject): LoginReply {
+  /**
+   * Reads the reply from the envelope of an accepted sign-in; null when it names no session: a
+   * session or member id that is absent, empty or not a text signs no one in.
+   */
+  static fromBody(body: JsonObject): LoginReply | null {
+    const sessionId = identifier(body.sessionId);
+    const memberId = identifier(body.memberId);
+    if (sessionId === null || memberId === null) return null;
     const freeItem = body.goFreeItemPageFlag === true;
     const dialog =
       typeof body.couponTitleTips === 'string'
@@ -44,7 +50,7 @@ export class LoginReply {
             right: button(body.couponTipsButtonRight, body.goUrlRight),
           }
         : null;
-    return new LoginReply(identifier(body.sessionId), identifier(body.memberId), text(body.message), freeItem ? text(body.goUrl) : null, dialog);
+    return new LoginReply(sessionId, memberId, text(body.message), freeItem ? text(body.goUrl) : null, dialog);
   }
 }
 
@@ -53,9 +59,7 @@ function text(value: unknown): string {
 }
 
 function identifier(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
+  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 function button(label: unknown, route: unknown): CouponDialogButton | null {

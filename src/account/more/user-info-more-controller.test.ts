@@ -7,6 +7,7 @@ import { setAppNavigator } from '@/framework/navigation/app-navigator';
 import { setGoHomeAction } from '@/framework/navigation/go-home';
 import { Navigator } from '@/framework/navigation/navigator';
 import { Toast } from '@/framework/overlays/toast';
+import { AppGlobals } from '@/net/app-globals';
 import { Observable } from '@/framework/state/observable';
 import { registerShell } from '@/common/shell/shell-port';
 import { appContainer } from '@/framework/container/container';
@@ -75,15 +76,26 @@ describe('logout', () => {
     expect(appContainer.find(AccountController)).not.toBe(account);
   });
 
-  it('clears the ids and the cart badge even when the shop refuses, and stays; an offline device sees the network error page', async () => {
-    shop.server.state.faults.set('POST /user/signout', [{ failEnvelope: { message: 'busy' }, times: 1 }]);
-    usePlatformForTests({}, { preferences: { base_config: JSON.stringify(SESSION) }, online: false });
+  it.each([
+    ['refuses', { failEnvelope: { message: 'busy' } }, 'busy'],
+    ['answers nothing', { drop: true }, 'network error'],
+  ])('when the shop %s, says so and goes on signed out: ids and cart badge cleared, a fresh start at home', async (_case, fault, text) => {
+    shop.server.state.faults.set('POST /user/signout', [{ ...fault, times: 1 }]);
+    AppGlobals.loginFlag = 1;
     await new UserInfoMoreController().logout();
     expect(header()).toEqual(CLEARED);
     expect(await stored()).toEqual(CLEARED);
-    expect(cartAmount.value).toBe(0);
-    expect(homes).toBe(0);
-    await vi.waitFor(() => expect(navigator.currentRoute).toBe('/network/error'));
+    expect([cartAmount.value, AppGlobals.loginFlag]).toEqual([0, 0]);
+    expect(homes).toBe(1);
+    expect(Toast.snapshot()?.text).toBe(text);
+  });
+
+  it('an offline device sees the network error page over home after a refused logout', async () => {
+    shop.server.state.faults.set('POST /user/signout', [{ failEnvelope: { message: 'busy' }, times: 1 }]);
+    usePlatformForTests({}, { preferences: { base_config: JSON.stringify(SESSION) }, online: false });
+    await new UserInfoMoreController().logout();
+    expect(homes).toBe(1);
+    await vi.waitFor(() => expect(navigator.stack.map((e) => e.name)).toEqual(['/home', '/network/error']));
   });
 
   it('rebuilds an unreadable header from the stored session, and runs once however fast the taps', async () => {
@@ -125,14 +137,44 @@ describe('account deletion', () => {
     expect(Toast.snapshot()?.text).toBe('Your account has been cancelled');
   });
 
-  it('a refused deletion changes nothing: the ids stay, the question stays open, no toast', async () => {
-    shop.server.state.faults.set('POST /user/logout', [{ failEnvelope: { message: 'no' }, times: 1 }]);
+  it('a refused deletion says why and changes nothing: the ids stay, the question stays open', async () => {
+    shop.server.state.faults.set('POST /user/logout', [{ failEnvelope: { message: 'Orders are still open' }, times: 1 }]);
     const more = new UserInfoMoreController();
     void more.confirmDeleteAccount();
     await more.deleteAccount();
     expect(header()).toEqual(SESSION);
     expect(await stored()).toEqual(SESSION);
     expect(dialog().overlay?.kind).toBe('alert');
-    expect([homes, Toast.snapshot()]).toEqual([0, null]);
+    expect([homes, Toast.snapshot()?.text]).toEqual([0, 'Orders are still open']);
+    expect(requests('/member/account/getMine')).toHaveLength(0);
+  });
+
+  it.each([
+    ['the connection dropped after the shop deleted it', { drop: true, afterHandling: true }, true],
+    ['its answer could not be read, the account deleted', { malformed: true, afterHandling: true }, true],
+    ['the connection dropped before the shop had it', { drop: true }, false],
+  ])('when %s, reads the session again and goes on as the shop has it', async (_case, fault, deleted) => {
+    shop.server.state.faults.set('POST /user/logout', [{ ...fault, times: 1 }]);
+    const more = new UserInfoMoreController();
+    void more.confirmDeleteAccount();
+    await more.deleteAccount();
+    expect(requests('/member/account/getMine').length).toBeGreaterThanOrEqual(1);
+    if (deleted) {
+      expect(await stored()).toEqual(CLEARED);
+      expect(homes).toBe(1);
+      expect(navigator.stack.map((e) => e.name)).toEqual(['/home']);
+    } else {
+      expect(await stored()).toEqual(SESSION);
+      expect([homes, Toast.snapshot()?.text, dialog().overlay?.kind]).toEqual([0, 'network error', 'alert']);
+    }
+  });
+
+  it('a deletion refused because the session had ended ends it here too', async () => {
+    signedInSessions(shop.server.state).delete('S-1');
+    const more = new UserInfoMoreController();
+    void more.confirmDeleteAccount();
+    await more.deleteAccount();
+    expect(await stored()).toEqual(CLEARED);
+    expect([homes, Toast.snapshot()?.text]).toEqual([1, 'Please log in first']);
   });
 });

@@ -1,5 +1,7 @@
 import { clearSessionIds } from '@/account/clear-session-ids';
+import { readSignedIn } from '@/account/customer-session';
 import { MemberApi } from '@/account/member-api';
+import { failureTextOf } from '@/common/network-error/failure-text';
 import { appContainer } from '@/framework/container/container';
 import { goHome } from '@/framework/navigation/go-home';
 import { DialogPresenter } from '@/framework/overlays/dialog-presenter';
@@ -8,6 +10,7 @@ import { Toast } from '@/framework/overlays/toast';
 import { Controller } from '@/framework/state/controller';
 import { tr } from '@/i18n/app-translations';
 import type { ApiResponse } from '@/net/api-response';
+import { mayHaveBeenDone, requestFailureOf } from '@/net/request-failure';
 import { TrackUtil } from '@/tracking/track-util';
 
 function messageOf(response: ApiResponse): string {
@@ -23,8 +26,9 @@ export class UserInfoMoreController extends Controller {
   private running = false;
 
   /**
-   * Logs out: the session ids are cleared whatever the shop answers; on its confirmation the app
-   * starts again at "/home" and shows the shop's message. A refusal leaves the customer here.
+   * Logs out: the session ids are cleared whatever the shop answers, and the app starts again at
+   * "/home" as a signed-out customer, with the shop's message; a logout that failed says so there
+   * (the shop's message, else "network_error"), since with the ids gone it cannot be sent again.
    */
   async logout(): Promise<void> {
     if (this.running) return;
@@ -34,13 +38,11 @@ export class UserInfoMoreController extends Controller {
       LoadingOverlay.show('');
       const response = await MemberApi.signOut();
       await clearSessionIds();
-      if (response.success) {
-        LoadingOverlay.dismiss();
-        goHome();
-        Toast.show(messageOf(response));
-        return;
-      }
-      void response.error?.handle();
+      LoadingOverlay.dismiss();
+      goHome();
+      Toast.show(response.success ? messageOf(response) : failureTextOf(response));
+      // A refusal's connectivity check: an offline device sees the network error page over home.
+      if (!response.success) void response.error?.handle();
     } finally {
       this.running = false;
       LoadingOverlay.dismiss();
@@ -61,7 +63,10 @@ export class UserInfoMoreController extends Controller {
 
   /**
    * Deletes the account: on the shop's confirmation the session ids are cleared, the app starts
-   * again at "/home" and shows the shop's message; a refusal changes nothing.
+   * again at "/home" and shows the shop's message. A refusal shows the shop's message and changes
+   * nothing, the question staying open; a refusal saying the session has ended ends it here too.
+   * When no refusal came (no answer, an unreadable one), the shop may have deleted the account:
+   * the session is read again, and only one the shop still signs in stays, with "network_error".
    */
   async deleteAccount(): Promise<void> {
     if (this.running) return;
@@ -70,15 +75,35 @@ export class UserInfoMoreController extends Controller {
       TrackUtil.trackEvent('deleteUser').catch(() => undefined);
       LoadingOverlay.show('');
       const response = await MemberApi.deleteAccount();
-      if (!response.success) return;
-      await clearSessionIds();
-      LoadingOverlay.dismiss();
-      goHome();
-      Toast.show(messageOf(response));
+      if (response.success) {
+        await this.endSession(messageOf(response));
+        return;
+      }
+      const failure = requestFailureOf(response);
+      if (failure.signedOut) {
+        await this.endSession(failure.message ?? '');
+        return;
+      }
+      if (mayHaveBeenDone(response)) {
+        LoadingOverlay.show('');
+        if ((await readSignedIn()) === false) {
+          await this.endSession('');
+          return;
+        }
+      }
+      Toast.show(failureTextOf(response));
     } finally {
       this.running = false;
       LoadingOverlay.dismiss();
     }
+  }
+
+  // The session is over: ids cleared, a fresh start at "/home" (which removes the question too).
+  private async endSession(message: string): Promise<void> {
+    await clearSessionIds();
+    LoadingOverlay.dismiss();
+    goHome();
+    if (message !== '') Toast.show(message);
   }
 }
 

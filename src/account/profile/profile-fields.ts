@@ -20,13 +20,3 @@ export function genderTextOf(sex: number | undefined, t: (key: string) => string
 export function sexOf(genderText: string, t: (key: string) => string): number {
   return genderText === t('male') ? MALE : FEMALE;
 }
-
-/**
- * The file name to send for a picked image: the part of its path after the last "/" (the whole
- * path without one), without a query or fragment that a content address may carry.
- */
-export function fileNameOf(path: string): string {
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  const end = name.search(/[?#]/);
-  return end < 0 ? name : name.slice(0, end);
-}

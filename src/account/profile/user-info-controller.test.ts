@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileModel } from '@/account/models/profile-model';
-import { fileNameOf, nickNameOf } from '@/account/profile/profile-fields';
+import { nickNameOf } from '@/account/profile/profile-fields';
 import { UserInfoController, type UserInfoDeps } from '@/account/profile/user-info-controller';
+import { fileNameOf } from '@/net/multipart-form';
 import { PageLoadError } from '@/net/request-failure';
 import { Toast } from '@/framework/overlays/toast';
 import { AppGlobals } from '@/net/app-globals';

@@ -1,24 +1,21 @@
 import { AccountController } from '@/account/account-controller';
+import { type AccountPageDeps, appAccountPageDeps } from '@/account/account-page-deps';
 import { MemberApi } from '@/account/member-api';
 import { ProfileModel } from '@/account/models/profile-model';
-import { fileNameOf, genderTextOf, nickNameOf, sexOf } from '@/account/profile/profile-fields';
+import { genderTextOf, nickNameOf, sexOf } from '@/account/profile/profile-fields';
 import { UserInfoState } from '@/account/profile/user-info-state';
-import { PermissionUtil } from '@/common/permission/permission-util';
+import { signInBeforeRetry } from '@/account/sign-in-before-retry';
 import { type CalendarDate, calendarDateOf, formatCalendarDate } from '@/common/picker/calendar-date';
 import { showChoicePicker } from '@/common/picker/show-choice-picker';
 import { showDatePicker } from '@/common/picker/show-date-picker';
 import { devLog } from '@/config/dev-log';
 import { appContainer } from '@/framework/container/container';
-import { appNavigator } from '@/framework/navigation/app-navigator';
 import { LoadingOverlay } from '@/framework/overlays/loading-overlay';
 import { Toast } from '@/framework/overlays/toast';
 import { Controller } from '@/framework/state/controller';
 import { tr } from '@/i18n/app-translations';
-import type { ApiResponse } from '@/net/api-response';
-import { UploadFile } from '@/net/multipart-form';
-import { markIfSignedOut, type PageLoadError, pageLoadErrorOf, requestFailureOf } from '@/net/request-failure';
-import type { GalleryPort } from '@/platform/gallery/gallery-port';
-import { Platform } from '@/platform/platform';
+import { fileNameOf, UploadFile } from '@/net/multipart-form';
+import { type PageLoadError, pageLoadErrorOf, refusalMessageOf, requestFailureOf } from '@/net/request-failure';
 
 /** The image quality the gallery is asked for (0 to 100). */
 const AVATAR_QUALITY = 60;
@@ -26,38 +23,21 @@ const AVATAR_QUALITY = 60;
 const BIRTHDAY_YEARS = { first: 1900, last: 2100 } as const;
 
 /** What the profile page works with beside the shop; the running app's by default. */
-export interface UserInfoDeps {
+export interface UserInfoDeps extends AccountPageDeps {
   /** The gender wheel: resolves with the index chosen, or undefined when cancelled. */
   pickGender(items: readonly string[], initial: number): Promise<number | undefined>;
   /** The birthday wheel: resolves with the date chosen, or undefined when cancelled. */
   pickDate(initial: CalendarDate): Promise<CalendarDate | undefined>;
-  /** True only when the photos may be read (asks, or offers the settings, otherwise). */
-  requestPhotos(): Promise<boolean>;
-  gallery(): GalleryPort;
   now(): Date;
-  /** Opens a route and resolves with its result. */
-  open(route: string): Promise<unknown>;
-  /** Closes the route entry (this page's). */
-  close(entryId: number): void;
 }
 
 function appDeps(): UserInfoDeps {
   return {
+    ...appAccountPageDeps(),
     pickGender: (items, initial) => showChoicePicker({ name: 'gender', items, initial }),
     pickDate: (initial) => showDatePicker({ initial, years: BIRTHDAY_YEARS }),
-    requestPhotos: () => PermissionUtil.requestPhotos(),
-    gallery: () => Platform.gallery,
     now: () => new Date(),
-    open: (route) => appNavigator().open(route),
-    close: (entryId) => void appNavigator().close(entryId),
   };
-}
-
-/** The shop's message of a refusal, or undefined; a refusal saying the session ended marks the customer signed out. */
-function refusalMessage(response: ApiResponse): string | undefined {
-  const failure = requestFailureOf(response);
-  markIfSignedOut(failure);
-  return failure.message;
 }
 
 /**
@@ -108,11 +88,9 @@ export class UserInfoController extends Controller {
   /** Reads the profile again after a failure; when the session had ended, through sign-in first. */
   async retryLoad(): Promise<void> {
     const failure = this.loadFailure;
-    if (failure?.sessionEnded === true) {
-      const signedIn = await this.deps.open('/login');
-      if (this.closed) return;
-      if (signedIn !== true) throw failure;
-    }
+    const goOn = await signInBeforeRetry(failure, this.deps.open);
+    if (this.closed) return;
+    if (!goOn && failure !== null) throw failure;
     await this.loadProfile();
   }
 
@@ -170,7 +148,7 @@ export class UserInfoController extends Controller {
         this.deps.close(this.entryId);
         return;
       }
-      const message = refusalMessage(response);
+      const message = refusalMessageOf(response);
       if (message !== undefined) Toast.show(message);
     } finally {
       state.saving = false;
@@ -219,7 +197,7 @@ export class UserInfoController extends Controller {
         if (image !== null) this.state.avatarPath.set(image.webPath);
         return;
       }
-      const message = refusalMessage(response);
+      const message = refusalMessageOf(response);
       if (message !== undefined) Toast.show(message);
     } finally {
       LoadingOverlay.dismiss();

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { findOrRegisterUserInfoController, type UserInfoController } from '@/account/profile/user-info-controller';
 import { AppBar } from '@/common/app-bars/app-bar';
+import { blurOutsideFields } from '@/common/components/blur-outside-fields';
 import { CommonAppBars } from '@/common/app-bars/common-app-bars';
 import { Glyph } from '@/common/components/icons/glyph';
 import { GlyphIcon } from '@/common/components/icons/glyph-icon';
@@ -17,12 +18,6 @@ import { useTr } from '@/i18n/use-tr';
 
 const PRIMARY = '#F7005B';
 const FIELD_BORDER = '#DDDDDD';
-
-function blurOutsideFields(target: EventTarget): void {
-  if (target instanceof HTMLInputElement) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /**
  * The page of "/user/info": the avatar, the nickname, gender, birthday and e-mail fields and the

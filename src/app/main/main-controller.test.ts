@@ -181,7 +181,7 @@ describe('the start-up chain', () => {
     expect(stored('isFirstUse')).toBe('false');
     expect(main.state.ready.value).toBe(true);
     expect(main.state.baseConfig?.siteCode).toBe('MY');
-    expect(AppGlobals).toMatchObject({ logoUrl: 'site/logo.png', osName: 'Android', newUrl: `${server.origin}/images/site/new-arrivals.html` });
+    expect(AppGlobals).toMatchObject({ logoUrl: 'site/logo.png', osName: 'Android', newUrl: `${server.origin}/web/new-arrivals.html` });
     expect(appContainer.find(AccountController).state.mine?.defPicture).toContain('/images/account/default-avatar.png');
 
     // The next opening of the shell is no first start.

@@ -5,7 +5,7 @@ import { BottomBar, CENTRE_TAB, tabIconEntries } from '@/app/main/components/bot
 import { MainController } from '@/app/main/main-controller';
 import { preloadOfflinePages } from '@/app/offline-pages';
 import { preloadSideDrawer } from '@/app/main/show-side-drawer';
-import { ShopTabPage } from '@/app/main/shop-tab-page';
+import { NewArrivalsTabHost, ShopTabPage } from '@/app/main/shop-tab-page';
 import { LoadingView } from '@/common/components/loading-view';
 import { FloatingCartButton, FloatingChatButton } from '@/common/shell/floating-buttons';
 import { RetryView } from '@/common/components/retry-view';
@@ -75,6 +75,7 @@ function Shell({ controller }: { controller: MainController }): ReactNode {
     <div data-shell="" style={{ display: 'flex', flexDirection: 'column', height: '100vh', overflow: 'hidden' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <ShopTabPage index={page} />
+        <NewArrivalsTabHost shown={page === CENTRE_TAB} />
         {FLOATING_TABS.has(page) && <FloatingChatButton contact={state.baseConfig?.contact} />}
         {FLOATING_TABS.has(page) && <FloatingCartButton />}
         <AdvertOverlay controller={controller} />

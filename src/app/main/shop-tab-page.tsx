@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, Suspense } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useRef } from 'react';
 import { accountTab } from '@/account/account-routes';
 import HomeTab from '@/app/main/home-tab';
 import { cartTab } from '@/cart/cart-routes';
@@ -25,7 +25,29 @@ function FeatureTab({ tab: Tab, name }: { tab: ComponentType | null; name: strin
   );
 }
 
-/** The page of one tab; only the visible tab is built (returning to a tab builds it anew). */
+/**
+ * The new-arrivals tab: built when it is first shown, then kept mounted, hidden while another tab
+ * shows, so its web page is loaded once and stays as the customer left it.
+ */
+export function NewArrivalsTabHost({ shown }: { shown: boolean }): ReactNode {
+  const built = useRef(false);
+  if (shown) built.current = true;
+  if (!built.current) return null;
+  return (
+    <div data-kept-tab="/webview/news" inert={!shown} style={{ position: 'absolute', inset: 0, display: shown ? 'block' : 'none' }}>
+      <Suspense fallback={null}>
+        <NewArrivalsTab active={shown} />
+      </Suspense>
+    </div>
+  );
+}
+
+const NewArrivalsTab = newArrivalsTab;
+
+/**
+ * The page of one tab; only the visible tab is built (returning to a tab builds it anew), except
+ * the new-arrivals tab, which `NewArrivalsTabHost` keeps.
+ */
 export function ShopTabPage({ index }: { index: number }): ReactNode {
   switch (index) {
     case 0:
@@ -33,7 +55,7 @@ export function ShopTabPage({ index }: { index: number }): ReactNode {
     case 1:
       return CategoryPage.element({});
     case 2:
-      return <FeatureTab tab={newArrivalsTab} name="/webview/news" />;
+      return null;
     case 3:
       return <FeatureTab tab={cartTab} name="/cart" />;
     default:

@@ -5,7 +5,7 @@ import { findHttpService } from '@/net/http-service';
 /** The failure answer of the advert request. */
 export const ADVERT_FAILURE: Readonly<Record<string, unknown>> = Object.freeze({ state: 'error' });
 
-/** The site endpoints: configuration, start-up advert, device registration, share targets. */
+/** The site endpoints: configuration, start-up advert, device registration. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the API areas are classes of static operations
 export class SiteApi {
   /** GET "/site/getBaseConfig"; the response as it comes. */
@@ -22,10 +22,5 @@ export class SiteApi {
   /** POST "/site/saveDeviceData" with the form; the response as it comes. */
   static saveDeviceData(form: ParamMap): Promise<ApiResponse> {
     return findHttpService().post('/site/saveDeviceData', form);
-  }
-
-  /** GET "/share/getIconList" with the query (the product's `sid`); the response as it comes. */
-  static getShareIconList(query: ParamMap): Promise<ApiResponse> {
-    return findHttpService().get('/share/getIconList', query);
   }
 }

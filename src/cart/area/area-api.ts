@@ -1,6 +1,7 @@
 import { isJsonObject } from '@/common/json/json-reader';
 import type { JsonObject } from '@/net/api-response';
 import { findHttpService } from '@/net/http-service';
+import { emptyMapFor } from '@/net/request-failure';
 
 /** The query of one area level, in the order the server reads it. */
 export interface AreaListQuery {
@@ -17,7 +18,10 @@ export interface AreaListQuery {
 /** The area endpoint of the address form's picker. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the API areas are classes of static operations
 export class AreaApi {
-  /** GET "/area/getList": the level's `result` map, or an empty map on any failure (nothing shown). */
+  /**
+   * GET "/area/getList": the level's `result` map, or an empty map on any failure, with the
+   * failure beside it (`failureBeside`); nothing is shown here.
+   */
   static async fetchAreaList(query: AreaListQuery): Promise<JsonObject> {
     const response = await findHttpService().get('/area/getList', {
       nameList: query.nameList,
@@ -25,6 +29,7 @@ export class AreaApi {
       country: query.country,
       deliveryType: query.deliveryType,
     });
-    return response.success && isJsonObject(response.data) ? response.data : {};
+    if (!response.success) return emptyMapFor(response);
+    return isJsonObject(response.data) ? response.data : {};
   }
 }

@@ -250,10 +250,51 @@ describe('AreaPickerState failures', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
-  it('answers the failed request of the shop server with an empty level', async () => {
-    shop.server.state.faults.set('GET /area/getList', [{ status: 500 }]);
+  it('leaves the level empty, without overflowing the stack, on an id nested thousands of lists deep', async () => {
+    const id = JSON.parse(`${'['.repeat(20_000)}"a"${']'.repeat(20_000)}`) as unknown;
+    const fetch = vi.fn(async () => ({ ...LEVEL, allList: [{ firstLetter: 'A', list: [{ name: 'Ampang', id }] }] }));
+    const picker = new AreaPickerState(
+      { title: 'start', field: 'province', country: 'Malaysia', deliveryType: 1, presetNames: [PLZ], onSelected: () => {} },
+      { fetchAreaList: fetch, close: () => {}, tr },
+    );
+    await picker.initState();
+    expect([picker.entries, picker.title]).toEqual([[], 'start']);
+  });
+
+  it.each([
+    ['a server failure', { status: 500 }, ''],
+    ['a lost answer', { drop: true }, ''],
+    ['a refusal', { failEnvelope: { message: 'Areas are being updated' } }, 'Areas are being updated'],
+  ])('after %s the level offers its retry with the shop\'s message, and the retry asks again', async (_name, fault, message) => {
+    shop.server.state.faults.set('GET /area/getList', [{ ...fault, times: 1 }]);
     const { picker } = await open({ country: 'Taiwan', field: 'province' });
-    expect([picker.entries, picker.title]).toEqual([[], PLZ]);
+    expect([picker.entries, picker.title, picker.levelFailure]).toEqual([[], PLZ, { message, sessionEnded: false }]);
+    await picker.retryLevel();
+    expect([picker.levelFailure, picker.entries.length > 0]).toEqual([null, true]);
+    expect(areaRequests().map((q) => [q.nameList, q.type])).toEqual([
+      ['Taiwan', 'province'],
+      ['Taiwan', 'province'],
+    ]);
+  });
+
+  it('after an ended session the level is retried through the sign-in, and only once signed in', async () => {
+    const ended = { state: 'error', result: null, message: 'Please log in first', loginStatus: 0 };
+    shop.server.state.faults.set('GET /area/getList', [{ body: ended, times: 2 }]);
+    const signIns: boolean[] = [false, true];
+    const picker = new AreaPickerState(
+      { title: PLZ, field: 'province', country: 'Taiwan', deliveryType: 1, presetNames: [PLZ], onSelected: () => {} },
+      { fetchAreaList: (query) => AreaApi.fetchAreaList(query), close: () => {}, tr, signIn: async () => signIns.shift() ?? false },
+    );
+    await picker.initState();
+    expect(picker.levelFailure).toEqual({ message: 'Please log in first', sessionEnded: true });
+    await picker.retryLevel();
+    expect([areaRequests().length, signIns.length]).toEqual([1, 1]);
+    await picker.retryLevel();
+    expect([areaRequests().length, picker.levelFailure?.sessionEnded]).toEqual([2, true]);
+    shop.server.state.faults.clear();
+    signIns.push(true);
+    await picker.retryLevel();
+    expect([areaRequests().length, picker.levelFailure, picker.entries.length > 0]).toEqual([3, null, true]);
   });
 
   it('drops a reply that comes after the sheet closed', async () => {

@@ -2,10 +2,12 @@ import type { AreaGroup } from '@/cart/area/models/area-group';
 import type { AreaList } from '@/cart/area/models/area-list';
 import { readAreaList } from '@/cart/area/models/area-list';
 import { type IndexedAreaItem, indexedAreaItemOf } from '@/cart/area/models/indexed-area-item';
-import { readJson, tryRead } from '@/common/json/json-reader';
+import { isJsonObject, readJson, tryRead } from '@/common/json/json-reader';
 import { Controller } from '@/framework/state/controller';
 import { tr } from '@/i18n/app-translations';
 import { devLog } from '@/config/dev-log';
+import { failureBeside, markIfSignedOut } from '@/net/request-failure';
+import { signInAgain } from '@/net/sign-in-again';
 
 /** The number of tabs (levels) of the picker. */
 export const AREA_TAB_COUNT = 6;
@@ -32,6 +34,16 @@ export interface AreaPickerDeps {
   /** Closes the picker's sheet. */
   close(): void;
   tr?: (key: string) => string;
+  /** The sign-in after the shop said the session had ended; true once signed in. */
+  signIn?: () => Promise<boolean>;
+}
+
+/** Why the deepest level could not be shown. */
+export interface AreaLevelFailure {
+  /** The shop's message when it refused; "" when it sent none (or no answer came). */
+  message: string;
+  /** The shop said the session had ended: the way on is a sign-in. */
+  sessionEnded: boolean;
 }
 
 // A level as it arrived: the field and path it was asked with, and its list.
@@ -106,11 +118,14 @@ export class AreaPickerState extends Controller {
   readonly keptLists = new Map<number, IndexedAreaItem[]>();
   /** The search input's text. */
   searchText = '';
+  /** Why the deepest level could not be shown (the list offers its retry then); null otherwise. */
+  levelFailure: AreaLevelFailure | null = null;
   private depth = 0;
   private readonly levels = new Map<number, LoadedLevel>();
   private ticket = 0;
   private started = false;
   private readonly text: (key: string) => string;
+  private readonly signIn: () => Promise<boolean>;
 
   /** Takes what the picker is opened with and what it works with. */
   constructor(
@@ -121,6 +136,7 @@ export class AreaPickerState extends Controller {
     this.title = input.title;
     this.field = input.field;
     this.text = deps.tr ?? tr;
+    this.signIn = deps.signIn ?? (() => signInAgain());
   }
 
   /** Opens on the tapped field's level: the path of the preset names, their tabs, and the level's load. */
@@ -140,13 +156,18 @@ export class AreaPickerState extends Controller {
 
   /**
    * Asks for the deepest level and shows it. A reply that fails (or does not fit the level format)
-   * leaves the level empty and the title and field as they were; a reply for a level the customer
-   * has since left, or one that comes after the sheet closed, changes nothing.
+   * leaves the level empty and the title and field as they were, and the level offers its retry
+   * with the shop's message (after an ended session, the sign-in); a reply for a level the
+   * customer has since left, or one that comes after the sheet closed, changes nothing.
    */
   async loadLevel(): Promise<void> {
     const ticket = ++this.ticket;
     const depth = this.depth;
     const nameList = this.nameList;
+    if (this.levelFailure !== null) {
+      this.levelFailure = null;
+      this.update();
+    }
     const reply = await this.deps.fetchAreaList({
       nameList,
       type: this.field,
@@ -158,6 +179,9 @@ export class AreaPickerState extends Controller {
     const shown = read.ok ? tryRead(() => indexLevel(read.value.allList, '$.result')) : read;
     if (!shown.ok || !read.ok) {
       if (!shown.ok) devLog(`area level not shown: ${shown.error.message}`);
+      const failure = isJsonObject(reply) ? failureBeside(reply) : undefined;
+      this.levelFailure = { message: failure?.message ?? '', sessionEnded: markIfSignedOut(failure) };
+      this.update();
       return;
     }
     const level = read.value;
@@ -167,6 +191,23 @@ export class AreaPickerState extends Controller {
     this.levels.set(depth, { field: level.field, nameList, list: level });
     if (this.levelIndex === depth) this.show(this.searchText === '' ? shown.value : searchLevel(level.allList, this.searchText));
     this.update();
+  }
+
+  /**
+   * The retry of a level that failed: the same request again; after an ended session through the
+   * sign-in first (left unfinished, the level keeps its failure). Nothing when no level failed.
+   */
+  async retryLevel(): Promise<void> {
+    const failure = this.levelFailure;
+    if (failure === null || this.closed) return;
+    if (failure.sessionEnded && !(await this.signIn())) return;
+    if (this.closed || this.levelFailure !== failure) return;
+    await this.loadLevel();
+  }
+
+  /** True while the deepest level's tab is shown (its failure, if any, is what the list shows). */
+  get showsDeepest(): boolean {
+    return this.levelIndex === this.depth;
   }
 
   /**

@@ -80,10 +80,20 @@ describe('AreaPicker', () => {
     expect(rows()).toEqual(['Kuala Lumpur', 'Johor', 'Kuala Lumpur']);
   });
 
-  it('keeps the still indicator, the tabs and the close button when the level fails', async () => {
-    const { closes } = await renderPicker({});
+  it('offers the retry in place of the list when the level fails, and keeps the tabs and the close button', async () => {
+    const levels: Record<string, unknown> = {};
+    const { closes } = await renderPicker(levels);
     const title = document.querySelector('[data-area-title]')?.textContent;
-    expect([rows(), document.querySelector('[data-activity-indicator]') !== null, title, tabs()[0]]).toEqual([[], true, 'Please select', 'Please select*']);
+    expect([rows(), document.querySelector('[data-area-retry] [data-retry]')?.textContent, title, tabs()[0]]).toEqual([
+      [],
+      'loading failed! Click Retry!',
+      'Please select',
+      'Please select*',
+    ]);
+    levels.province = LEVELS.province;
+    fireEvent.click(screen.getByRole('button', { name: 'loading failed! Click Retry!' }));
+    await settle();
+    expect([rows().length > 0, document.querySelector('[data-area-retry]')]).toEqual([true, null]);
     fireEvent.click(screen.getByRole('button', { name: 'close' }));
     expect(closes).toEqual(['button']);
   });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { AreaPickerState } from '@/cart/area/area-picker-state';
 import { AreaIndexList } from '@/cart/area/components/area-index-list';
 import { CommonAppBars } from '@/common/app-bars/common-app-bars';
+import { RetryView } from '@/common/components/retry-view';
 import { GlyphIcon } from '@/common/components/icons/glyph-icon';
 import { Glyph } from '@/common/components/icons/glyph';
 import { w } from '@/common/size';
@@ -12,7 +13,8 @@ import { useTr } from '@/i18n/use-tr';
 
 /**
  * The area picker sheet: the title with its close button, a tab per level, the search input and
- * the level's grouped list. `onClose` closes the sheet without reporting anything more.
+ * the level's grouped list, or, when the level could not be had, the shop's message with the
+ * retry (the sign-in after an ended session). `onClose` closes the sheet without reporting anything more.
  */
 export function AreaPicker({ state, onClose }: { state: AreaPickerState; onClose: () => void }): ReactNode {
   useController(state);
@@ -51,14 +53,29 @@ export function AreaPicker({ state, onClose }: { state: AreaPickerState; onClose
           style={{ fontSize: sp(28) }}
         />
       </label>
-      <AreaIndexList
-        key={state.levelIndex}
-        entries={state.entries}
-        letters={state.indexLetters}
-        isChosen={(entry) => state.isChosen(entry)}
-        groupStart={(index) => state.groupStart(index)}
-        onTap={(entry) => void state.onEntryTap(entry)}
-      />
+      {state.levelFailure !== null && state.showsDeepest ? (
+        <RetryView
+          name="area-retry"
+          onRetry={() => void state.retryLevel()}
+          label={state.levelFailure.sessionEnded ? tr('login') : undefined}
+          style={{ flex: 1, minHeight: 0, height: 'auto' }}
+        >
+          {state.levelFailure.message === '' ? null : (
+            <span data-load-state="error" style={{ fontSize: sp(26), color: '#151516', wordBreak: 'break-word' }}>
+              {state.levelFailure.message}
+            </span>
+          )}
+        </RetryView>
+      ) : (
+        <AreaIndexList
+          key={state.levelIndex}
+          entries={state.entries}
+          letters={state.indexLetters}
+          isChosen={(entry) => state.isChosen(entry)}
+          groupStart={(index) => state.groupStart(index)}
+          onTap={(entry) => void state.onEntryTap(entry)}
+        />
+      )}
     </div>
   );
 }

@@ -15,7 +15,6 @@ describe('CheckoutApi', () => {
     [{ failEnvelope: { message: 'No stock', code: null } }, { state: 'error', message: 'No stock' }, { error: -1, message: 'No stock' }],
     [{ body: { state: 'fail', result: null, code: 3 } }, { state: 'error', message: 'ResponseError' }, { error: 3, message: 'ResponseError' }],
     [{ status: 500 }, { state: 'error', message: 'network error' }, { error: -1, message: 'network error' }],
-    [{ drop: true }, { state: 'error', message: 'network error' }, { error: -1, message: 'network error' }],
   ] as [Fault, unknown, unknown][])('turns a failure (%j) into its failure value', async (fault, couponFailure, orderFailure) => {
     signInShopper(shop.server, 'TW');
     for (const path of ['/checkout/useCoupon', '/checkout/useNoDiscount', '/checkout/useCouponCode', '/checkout/order', '/checkout/success']) {
@@ -26,6 +25,13 @@ describe('CheckoutApi', () => {
     expect(await CheckoutApi.useCouponCode({ selectCouponCode: 'X' })).toEqual(couponFailure);
     expect(await CheckoutApi.placeOrder({ country: 'Taiwan' })).toEqual(orderFailure);
     expect(await CheckoutApi.fetchOrderSuccess({ id: 'O1' })).toEqual(orderFailure);
+  });
+
+  it('gives the failure value of a coupon change whose connection dropped, and null for such an order: it may have been placed', async () => {
+    signInShopper(shop.server, 'TW');
+    for (const path of ['/checkout/useCoupon', '/checkout/order']) shop.server.state.faults.set(path, [{ drop: true }]);
+    expect(await CheckoutApi.useCoupon({ selectCouponId: 'CP50' })).toEqual({ state: 'error', message: 'network error' });
+    expect(await CheckoutApi.placeOrder({ country: 'Taiwan' })).toBeNull();
   });
 
   it('keeps the refusal beside the order failure value; an answer that is no envelope is no refusal', async () => {

@@ -46,7 +46,7 @@ function resultOf(response: ApiResponse, path: string): unknown {
 async function couponChange(path: string, params?: ParamMap): Promise<unknown> {
   const response = await findHttpService().post(path, params);
   if (response.success) return resultOf(response, path);
-  return { state: 'error', message: failureOf(response, path).message };
+  return keepFailureBeside({ state: 'error', message: failureOf(response, path).message }, response);
 }
 
 // The failure value keeps the response's failure beside it, so a page can tell the shop's refusal
@@ -84,15 +84,16 @@ export class CheckoutApi {
   }
 
   /**
-   * POST "/checkout/order" with the order's parameters in the caller's order. An answer whose body
-   * is no envelope gives null, as a success without a result does: the shop answered, so the order
-   * may have been placed, and the caller must not take it for a refusal.
+   * POST "/checkout/order" with the order's parameters in the caller's order. An answer that was
+   * lost after the order went out (a time-out, a dropped connection) or whose body is no envelope
+   * gives null, as a success without a result does: the order may have been placed, and the caller
+   * must not take it for a refusal.
    */
   static async placeOrder(params: ParamMap): Promise<unknown> {
     const response = await findHttpService().post('/checkout/order', params);
     if (response.success) return resultOf(response, '/checkout/order');
-    if (response.unreadable) {
-      devLog('result.ok-/checkout/order: the answer is no envelope');
+    if (response.outcomeUnknown) {
+      devLog(`result.ok-/checkout/order: ${response.unreadable ? 'the answer is no envelope' : 'no answer came'}`);
       return null;
     }
     return orderFailure(response, '/checkout/order');

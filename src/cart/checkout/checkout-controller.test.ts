@@ -19,13 +19,35 @@ interface Setup {
   calls: string[];
   toasts: string[];
   pickers: AreaPickerInput[];
+  /** The routes opened over the page, each with the close that ends it. */
+  routes: { route: string; close: (result?: unknown) => void }[];
+  /** The member of the session, and a change of session as a sign-in makes it. */
+  session: { member: string | null; change(member: string | null): void };
 }
 
 function setup(country: string, language: string, deps: Partial<CheckoutDeps> = {}, args?: unknown): Setup {
   const calls: string[] = [];
   const toasts: string[] = [];
   const pickers: AreaPickerInput[] = [];
+  const routes: Setup['routes'] = [];
+  const listeners = new Set<() => void>();
+  const session: Setup['session'] = {
+    member: 'M-co',
+    change(member) {
+      session.member = member;
+      for (const listener of [...listeners]) listener();
+    },
+  };
   const controller = new CheckoutController(args, {
+    open: (route) => {
+      calls.push(`push ${route}`);
+      return new Promise((resolve) => routes.push({ route, close: resolve }));
+    },
+    memberId: () => session.member,
+    onSessionChange: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
     stored: async () => ({ country, language }),
     openAreaPicker: (input) => void pickers.push(input),
     toast: (text) => toasts.push(text),
@@ -42,7 +64,7 @@ function setup(country: string, language: string, deps: Partial<CheckoutDeps> = 
   });
   const state = controller.state;
   const form = new CheckoutFormKey(() => ({ fields: state.fields, inputs: state.fieldInputs, deliveryType: state.deliveryType }), () => SELECT_ADDRESS);
-  return { controller, form, calls, toasts, pickers };
+  return { controller, form, calls, toasts, pickers, routes, session };
 }
 
 const values = (controller: CheckoutController) =>
@@ -361,16 +383,73 @@ describe('CheckoutController order', () => {
     ['a body that is no envelope', { malformed: true }],
     ['a success without a result', { body: { state: 'ok', result: null } }],
     ['a result with a key of the wrong type', { result: { id: 1001 } }],
-  ])('after %s, which may stand for a placed order, refreshes, says so and goes to the order list', async (_, fault) => {
-    const { controller, form, calls, toasts } = await filledTaiwan();
-    shop.server.state.faults.set('/checkout/order', [fault]);
-    await controller.submitOrder(form);
-    expect(calls).toEqual(['refreshCart', 'badge', 'refreshSummary', 'open /order/list?orderStatus=ALL']);
+    ['a connection dropped after the order went out', { cut: true, afterHandling: true }],
+    ['no answer at all', { drop: true }],
+  ])('after %s, which may stand for a placed order, refreshes, says so and opens the order list over the checkout', async (_, fault) => {
+    const { controller, form, calls, toasts, routes } = await filledTaiwan();
+    shop.server.state.faults.set('/checkout/order', [{ ...fault, times: 1 }]);
+    controller.setFieldInput(0, 'Typed Name');
+    controller.setRemark('Ring twice');
+    const sent = controller.submitOrder(form);
+    await vi.waitFor(() => expect(routes.map((r) => r.route)).toEqual(['/order/list?orderStatus=ALL']));
+    expect(calls).toEqual(['refreshCart', 'badge', 'refreshSummary', 'push /order/list?orderStatus=ALL']);
     expect(toasts).toEqual(['<order may be placed>']);
-    // The page stays as it was while it goes: its confirm sends no second order.
+    // The checkout stays below the list as it was: its confirm sends no second order meanwhile.
     expect(controller.state.submitting).toBe(true);
     await controller.submitOrder(form);
     expect(orderRequests()).toHaveLength(1);
+    // Back from the list, the checkout is read again and keeps what the customer typed.
+    routes[0]?.close();
+    await sent;
+    expect(shop.server.state.requests.filter((r) => r.path === '/checkout/info')).toHaveLength(2);
+    expect([controller.state.submitting, controller.state.fieldInputs[0], controller.state.remarkInput]).toEqual([false, 'Typed Name', 'Ring twice']);
+  });
+
+  it('a new session of the same member reads the checkout again keeping the form; another member starts from their own address', async () => {
+    const { controller, session } = await filledTaiwan();
+    controller.setFieldInput(0, 'Typed Name');
+    controller.setRemark('Ring twice');
+    session.change('M-co');
+    await vi.waitFor(() => expect(controller.state.load).toEqual({ status: 'loaded' }));
+    expect([controller.state.fieldInputs[0], controller.state.remarkInput]).toEqual(['Typed Name', 'Ring twice']);
+    session.change('M-other');
+    await vi.waitFor(() => expect(controller.state.load).toEqual({ status: 'loaded' }));
+    expect([controller.state.fieldInputs[0], controller.state.remarkInput]).toEqual(['林小美', '']);
+    expect(shop.server.state.requests.filter((r) => r.path === '/checkout/info')).toHaveLength(3);
+    // A session without a member (a logout) forgets the form and reads nothing.
+    controller.setRemark('Ring twice');
+    session.change(null);
+    expect([controller.state.remarkInput, shop.server.state.requests.filter((r) => r.path === '/checkout/info').length]).toEqual(['', 3]);
+    controller.dispose();
+    session.change('M-co');
+    expect(shop.server.state.requests.filter((r) => r.path === '/checkout/info')).toHaveLength(3);
+  });
+
+  it('after an ended session the order, a coupon and the checkout itself lead to sign-in; the confirm acts again', async () => {
+    const { controller, form, calls, toasts, routes } = await filledTaiwan();
+    const ended = { body: { state: 'error', result: null, message: 'Please log in first', code: 401, loginStatus: 0 } };
+    shop.server.state.faults.set('/checkout/order', [ended]);
+    shop.server.state.faults.set('/checkout/useCoupon', [ended]);
+    shop.server.state.faults.set('/checkout/info', [ended]);
+    await controller.submitOrder(form);
+    // One sign-in for every place that meets the ended session while it is open.
+    expect(await controller.useCoupon('CP50')).toBe(false);
+    expect([toasts, calls, controller.state.submitting]).toEqual([['Please log in first', 'Please log in first'], ['push /login'], false]);
+    routes[0]?.close();
+    await vi.waitFor(async () => {
+      expect(await controller.useCoupon('CP50')).toBe(false);
+      expect(calls).toEqual(['push /login', 'push /login']);
+    });
+    routes[1]?.close();
+    await vi.waitFor(() => expect(routes).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await controller.reloadInfo();
+    expect([controller.state.sessionEnded, controller.state.failureMessage]).toEqual([true, 'Please log in first']);
+    const infoReads = shop.server.state.requests.filter((r) => r.path === '/checkout/info').length;
+    // Its retry is the sign-in, not the same refusal again.
+    void controller.reloadInfo();
+    expect(calls.at(-1)).toBe('push /login');
+    expect(shop.server.state.requests.filter((r) => r.path === '/checkout/info')).toHaveLength(infoReads);
   });
 
   it.each([

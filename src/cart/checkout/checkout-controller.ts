@@ -1,5 +1,6 @@
 import { AccountController } from '@/account/account-controller';
 import { AddressFieldType, type AddressFieldSpec, copyAddressFields, firstValidatorMessage } from '@/cart/address/address-field';
+import type { AddressFormDefinition } from '@/cart/address/address-form-definition';
 import { addressFormKey, findAddressForm } from '@/cart/address/address-form-registry';
 import type { AreaPickerInput } from '@/cart/area/area-picker-state';
 import { showAreaPicker } from '@/cart/area/show-area-picker';
@@ -21,7 +22,10 @@ import { Controller } from '@/framework/state/controller';
 import { tr } from '@/i18n/app-translations';
 import { AppGlobals } from '@/net/app-globals';
 import type { ParamMap } from '@/net/common-params';
-import { failureBeside } from '@/net/request-failure';
+import { findHttpService } from '@/net/http-service';
+import { failureBeside, markIfSignedOut } from '@/net/request-failure';
+import { type OpenRoute, signInAgain, signInIfEnded } from '@/net/sign-in-again';
+import { SessionMap } from '@/store/session-map';
 import { StorageUtil } from '@/store/storage-util';
 import { TrackUtil } from '@/tracking/track-util';
 import { devLog } from '@/config/dev-log';
@@ -59,6 +63,12 @@ export interface CheckoutDeps {
   currentRoute(): string;
   /** Opens a route with every route above the first one removed. */
   openAboveFirst(route: string): void;
+  /** Opens a route above the page; resolves with its result when it closes. */
+  open: OpenRoute;
+  /** The member of the session now ("qx_member_id"), or null. */
+  memberId(): string | null;
+  /** Listens to every change of session (a sign-in, a logout); returns the function that stops it. */
+  onSessionChange(listener: () => void): () => void;
   /** The attribution value of the last opened push message, if any. */
   pushS1(): string | null;
   tr(key: string): string;
@@ -84,6 +94,12 @@ function appDeps(): CheckoutDeps {
       const first = navigator.stack[0];
       void navigator.removeUntil((entry) => entry === first, route);
     },
+    open: (route) => appNavigator().open(route),
+    memberId: () => {
+      const token = findHttpService().getToken();
+      return token === undefined ? null : (SessionMap.decode(token)?.get('qx_member_id') ?? null);
+    },
+    onSessionChange: (listener) => appContainer.subscribeSession(listener),
     pushS1: () => AppGlobals.pushS1,
     tr,
     notices: () => checkoutNotices(),
@@ -125,6 +141,15 @@ export class CheckoutController extends Controller {
   readonly state = new CheckoutState();
   private readonly deps: CheckoutDeps;
   private started: Promise<void> | null = null;
+  /** The market's form, once found. */
+  private form: AddressFormDefinition | null = null;
+  /** True once the form was filled from a checkout the shop sent: later reads keep what it holds. */
+  private filled = false;
+  /** The member the form was filled for. */
+  private memberId: string | null = null;
+  /** Counts the reads of the checkout information: only the last one's answer is taken. */
+  private infoTicket = 0;
+  private stopSessionListener: (() => void) | null = null;
   /** True from a tap on an area select until its picker has closed: a second tap opens no second one. */
   private areaPickerOpen = false;
 
@@ -168,23 +193,65 @@ export class CheckoutController extends Controller {
       return;
     }
     state.country = form.COUNTRY;
-    state.fields = copyAddressFields(form.FIELD);
-    state.fieldInputs = state.fields.map((field) => field.VALUE);
+    this.form = form;
+    this.startForm();
+    this.memberId = this.deps.memberId();
+    // A new session (a sign-in after the last one ended) reads the checkout again.
+    this.stopSessionListener = this.deps.onSessionChange(() => void this.readForNewSession());
     await this.fetchInfo();
   }
 
-  /** Asks for the checkout information again (after a failed answer) and fills the form anew. */
+  // 4-5. The form's fields as the definition gives them: copies, and their inputs.
+  private startForm(): void {
+    const state = this.state;
+    const form = this.form;
+    if (form === null) return;
+    state.fields = copyAddressFields(form.FIELD);
+    state.fieldInputs = state.fields.map((field) => field.VALUE);
+    state.deliveryType = 1;
+    state.remarkInput = '';
+    state.couponCodeInput = '';
+    this.filled = false;
+  }
+
+  /**
+   * The retry of a checkout that could not be had: the information asked for again (what the form
+   * holds stays). When the shop said the session had ended, the sign-in instead, whose new session
+   * reads the checkout again.
+   */
   async reloadInfo(): Promise<void> {
     if (this.state.load.status !== 'loaded' && this.state.load.status !== 'unreadable') return;
+    if (this.state.sessionEnded) {
+      await signInAgain(this.deps.open);
+      return;
+    }
+    await this.readAgain();
+  }
+
+  // The checkout information again, the page on its loading view meanwhile.
+  private async readAgain(): Promise<void> {
     this.state.load = { status: 'loading' };
     this.update();
     await this.fetchInfo();
   }
 
+  // After a sign-in the checkout is the new session's: the same member keeps what the form holds,
+  // another starts from the form's own values and their saved address. A session without a
+  // member (a logout, which goes home) has no checkout to read.
+  private async readForNewSession(): Promise<void> {
+    if (this.closed || this.form === null) return;
+    const member = this.deps.memberId();
+    if (member !== this.memberId) this.startForm();
+    this.memberId = member;
+    if (member === null) return;
+    await this.readAgain();
+  }
+
   private async fetchInfo(): Promise<void> {
     const state = this.state;
+    const ticket = ++this.infoTicket;
     const reply = await this.deps.requests.fetchCheckoutInfo(state.checkoutType === 1 ? 'orderNow' : '');
-    if (this.closed) return;
+    if (this.closed || ticket !== this.infoTicket) return;
     const read = readJson(reply, readCheckoutInfo, '$.result');
     if (!read.ok) {
       // The reader's path is for the developer; the customer gets the retry.
@@ -193,11 +260,20 @@ export class CheckoutController extends Controller {
       this.update();
       return;
     }
-    // A failed request reads as an information without any field; the shop's refusal keeps its message.
-    state.failureMessage = isJsonObject(reply) ? (failureBeside(reply)?.message ?? '') : '';
+    // A failed request reads as an information without any field; the shop's refusal keeps its
+    // message, and one saying the session ended marks the customer signed out.
+    const failure = isJsonObject(reply) ? failureBeside(reply) : undefined;
+    state.failureMessage = failure?.message ?? '';
+    state.sessionEnded = markIfSignedOut(failure);
     state.info = read.value;
     state.loaded = true;
     state.load = { status: 'loaded' };
+    // What the form holds (typed, picked) stays once it was filled, until an order is confirmed.
+    if (failure !== undefined || this.filled) {
+      this.update();
+      return;
+    }
+    this.filled = true;
     const address = read.value.address;
     if (address !== undefined) {
       const saved = checkoutAddressToJson(address);
@@ -342,6 +418,7 @@ export class CheckoutController extends Controller {
       if (this.closed) return false;
       if (isCheckoutFailure(reply)) {
         this.deps.toast(reply.message);
+        void signInIfEnded(failureBeside(reply), this.deps.open);
         return false;
       }
       const read = readJson(reply, readCheckoutInfo, '$.result');
@@ -360,12 +437,13 @@ export class CheckoutController extends Controller {
 
   /**
    * The confirm: nothing while an order is under way, a coupon changes or the form is invalid;
-   * otherwise the order. A refusal shows the server's message and leaves the page as it was; a
-   * placed order refreshes the cart, the badge and the account summary, tracks "order" and opens
-   * the success page, each step on its own so that a failing one keeps none of the others from
-   * running. An answer that cannot be read may stand for a placed order: the refreshes run, and the
-   * customer is sent to the order list with a notice rather than left on a checkout that would
-   * place it again.
+   * otherwise the order. A refusal shows the server's message and leaves the page as it was (after
+   * an ended session, the sign-in opens); a placed order refreshes the cart, the badge and the
+   * account summary, tracks "order" and opens the success page, each step on its own so that a
+   * failing one keeps none of the others from running. An answer that was lost or cannot be read
+   * may stand for a placed order: the refreshes run, and the order list opens over the checkout
+   * with a notice rather than leaving the customer on a confirm that would place it again. Back
+   * from it, the checkout is read again with what the form holds kept, and may be confirmed again.
    */
   async submitOrder(form: CheckoutFormValidation): Promise<void> {
     const state = this.state;
@@ -379,6 +457,8 @@ export class CheckoutController extends Controller {
     if (this.closed) return;
     if (isOrderFailure(reply)) {
       this.deps.toast(reply.message);
+      // A sign-in brings a new session, which reads the checkout again.
+      void signInIfEnded(failureBeside(reply), this.deps.open);
       state.submitting = false;
       this.update();
       return;
@@ -393,7 +473,12 @@ export class CheckoutController extends Controller {
       // No order the shop confirmed, so no "order" event; the order list shows whether it came.
       devLog(`order reply unreadable: ${read.error.message}`);
       this.deps.toast(this.deps.notices().orderUnconfirmed, 4);
-      await step('the order list', () => this.deps.openAboveFirst(ALL_ORDERS_ROUTE));
+      await step('the order list', () => this.deps.open(ALL_ORDERS_ROUTE));
+      if (this.closed) return;
+      await this.readAgain();
+      if (this.closed) return;
+      state.submitting = false;
+      this.update();
       return;
     }
     await step('the order event', () => this.deps.trackOrder(this.deps.currentRoute(), itemIds, this.deps.pushS1()));
@@ -424,6 +509,8 @@ export class CheckoutController extends Controller {
 
   /** Nothing is kept after the page goes; work still under way checks `closed`. */
   override onClose(): void {
+    this.stopSessionListener?.();
+    this.stopSessionListener = null;
     this.state.couponCodeInput = '';
   }
 }

@@ -114,11 +114,11 @@ function CheckoutContent({ controller, formKey }: { controller: CheckoutControll
   const summary = info.cartBlock;
   const sections = useRef<HTMLDivElement>(null);
   // Without the summary the checkout cannot be shown (its request failed): the shop's message, if
-  // it refused with one, and the retry.
+  // it refused with one, and the retry (the sign-in, when the session had ended).
   if (summary === undefined) {
     const message = controller.state.failureMessage;
     return (
-      <RetryView name="checkout-retry" onRetry={() => void controller.reloadInfo()}>
+      <RetryView name="checkout-retry" onRetry={() => void controller.reloadInfo()} label={controller.state.sessionEnded ? tr('login') : undefined}>
         {message === '' ? null : (
           <span data-load-state="error" style={{ fontSize: sp(26), color: '#151516', wordBreak: 'break-word' }}>
             {message}

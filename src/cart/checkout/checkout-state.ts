@@ -30,6 +30,8 @@ export class CheckoutState {
   couponCodeInput = '';
   /** The shop's message when it refused the checkout information; "" when it sent none. */
   failureMessage = '';
+  /** The shop refused the checkout information because the session had ended: the way on is a sign-in. */
+  sessionEnded = false;
   /** True once the checkout information arrived. */
   loaded = false;
   /** What the page shows. */

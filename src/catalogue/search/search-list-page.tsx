@@ -2,8 +2,8 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { LoadingSkeletonPage } from '@/catalogue/home/loading-skeleton-page';
 import { SearchResultAppBar } from '@/catalogue/search/components/search-result-app-bar';
 import { SortBar } from '@/catalogue/search/components/sort-bar';
-import { findSearchListController } from '@/catalogue/search/search-list-binding';
-import type { SearchListController } from '@/catalogue/search/search-list-controller';
+import { routeController } from '@/framework/container/route-controller';
+import { SearchListController } from '@/catalogue/search/search-list-controller';
 import { SearchResultGrid } from '@/catalogue/search/search-result-grid';
 import { SortBarPopups } from '@/catalogue/search/sort-bar-popups';
 import { CommonAppBars } from '@/common/app-bars/common-app-bars';
@@ -28,7 +28,7 @@ import { useTr } from '@/i18n/use-tr';
 export function SearchListPage(): ReactNode {
   const entry = useRouteEntry();
   // One controller per opening; a second render (StrictMode) finds the same one.
-  const [controller] = useState(() => findSearchListController(entry));
+  const [controller] = useState(() => routeController(entry, SearchListController, () => new SearchListController({ route: entry })));
   useEffect(() => controller.start(), [controller]);
   const snapshot = useOneShotLoad(controller.initialLoad);
   // The failure's text is the shop's message, or none: the retry below says that loading failed.

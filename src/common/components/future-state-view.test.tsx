@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { futureStateView } from '@/common/components/future-state-view';
 import { OneShotLoad } from '@/common/components/one-shot-load';
+import { OneShotLoadView } from '@/common/components/one-shot-load-view';
+import { PageLoadError } from '@/net/request-failure';
 import { useOneShotLoad } from '@/common/components/use-one-shot-load';
 
 afterEach(cleanup);
@@ -82,5 +84,22 @@ describe('futureStateView with a one-shot load', () => {
     await retry;
     await Promise.resolve();
     expect(load.snapshot()).toEqual({ status: 'done' });
+  });
+
+  it('offers the sign-in in place of the retry after a load the shop refused for an ended session', async () => {
+    for (const [error, label] of [
+      [new PageLoadError('Please log in first', true), 'login'],
+      [new PageLoadError('busy', false), 'loading failed! Click Retry!'],
+    ] as const) {
+      const load = new OneShotLoad();
+      render(
+        <OneShotLoadView load={load} run={async () => undefined} name="probe">
+          {() => <span>content</span>}
+        </OneShotLoadView>,
+      );
+      await act(() => load.start(() => Promise.reject(error)));
+      expect([screen.getByText(`Error: ${error.message}`) !== null, screen.getByRole('button').textContent]).toEqual([true, label]);
+      cleanup();
+    }
   });
 });

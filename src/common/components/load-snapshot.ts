@@ -1,7 +1,18 @@
 import { JsonReadError } from '@/common/json/json-reader';
 import { devLog } from '@/config/dev-log';
-/** Where a one-shot load stands: not started, waiting, done, or failed with the error's text. */
-export type LoadSnapshot = { status: 'idle' } | { status: 'waiting' } | { status: 'done' } | { status: 'error'; error: string };
+import { PageLoadError } from '@/net/request-failure';
+
+/**
+ * Where a one-shot load stands: not started, waiting, done, or failed with the error's text (and
+ * `signIn` when the shop said the session had ended, so the way on is a sign-in).
+ */
+export type LoadSnapshot = { status: 'idle' } | { status: 'waiting' } | { status: 'done' } | { status: 'error'; error: string; signIn?: true };
+
+/** The snapshot of a load that failed with `error`. */
+export function errorSnapshot(error: unknown): LoadSnapshot {
+  const text = errorText(error);
+  return error instanceof PageLoadError && error.sessionEnded ? { status: 'error', error: text, signIn: true } : { status: 'error', error: text };
+}
 
 /**
  * The text of a failure as the one-shot load view shows it: an error's message, a text as it is.

@@ -1,4 +1,4 @@
-import { errorText, type LoadSnapshot } from '@/common/components/load-snapshot';
+import { errorSnapshot, type LoadSnapshot } from '@/common/components/load-snapshot';
 
 const IDLE: LoadSnapshot = Object.freeze({ status: 'idle' });
 
@@ -49,7 +49,7 @@ export class OneShotLoad {
     }
     this.running = started.then(
       () => settle({ status: 'done' }),
-      (error: unknown) => settle({ status: 'error', error: errorText(error) }),
+      (error: unknown) => settle(errorSnapshot(error)),
     );
     return this.running;
   }

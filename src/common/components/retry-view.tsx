@@ -13,13 +13,15 @@ export interface RetryViewProps {
   children?: ReactNode;
   /** The box's own style, centred in the space it gets by default. */
   style?: CSSProperties;
+  /** The button's label in place of "loading failed! Click Retry!" (a sign-in after a session ended). */
+  label?: string;
 }
 
 /**
  * The one way on from a failed load: "loading failed! Click Retry!" as a button, centred in the
  * space the view gets. While it is on screen it counts in `retryPresence`.
  */
-export function RetryView({ onRetry, name, children, style }: RetryViewProps): ReactNode {
+export function RetryView({ onRetry, name, children, style, label }: RetryViewProps): ReactNode {
   const tr = useTr();
   useEffect(() => {
     retryPresence.set(retryPresence.value + 1);
@@ -29,7 +31,7 @@ export function RetryView({ onRetry, name, children, style }: RetryViewProps): R
     <div {...{ [`data-${name}`]: '' }} data-retry-view="" style={{ ...boxStyle, ...style }}>
       {children}
       <button type="button" data-retry="" onClick={onRetry} style={buttonStyle}>
-        {tr('loading_error')}
+        {label ?? tr('loading_error')}
       </button>
     </div>
   );

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   asInt,
+  asJsonValue,
   asList,
   asObject,
   asText,
@@ -111,5 +112,46 @@ describe('JsonReader', () => {
         throw new TypeError('bug');
       }),
     ).toThrow(TypeError);
+  });
+});
+
+describe('asJsonValue', () => {
+  const deep = (depth: number, inner: string) => JSON.parse(`${'{"a":['.repeat(depth)}${inner}${']}'.repeat(depth)}`) as unknown;
+  const depthOf = (value: unknown): number => {
+    let depth = 0;
+    let at = value;
+    while (typeof at === 'object' && at !== null && !Array.isArray(at)) {
+      depth += 1;
+      at = (at as { a: unknown[] }).a[0];
+    }
+    return depth;
+  };
+
+  it('copies a value nested far deeper than the call stack would allow, keeping a number beyond range', () => {
+    const source = deep(20_000, '1e400');
+    const copy = readJsonValue(source, asJsonValue);
+    // Only plain values go to expect: its messages would walk the deep value by recursion.
+    const value = copy.ok ? copy.value : null;
+    expect(value === source).toBe(false);
+    expect(depthOf(value)).toBe(20_000);
+    let at: unknown = value;
+    for (let i = 0; i < 20_000; i++) at = (at as { a: unknown[] }).a[0];
+    expect(at).toBe(Number.POSITIVE_INFINITY);
+  });
+
+  it('keeps the server\'s key order, "__proto__" as an ordinary key, and list positions', () => {
+    const source = JSON.parse('{"b":1,"12":[true,null,"x",{"__proto__":{"c":-0.5}}],"a":{}}') as unknown;
+    const copy = readJsonValue(source, asJsonValue);
+    const value = copy.ok ? (copy.value as Record<string, unknown>) : {};
+    expect(Object.keys(value)).toEqual(['12', 'b', 'a']);
+    expect(value).toEqual(source);
+    const inner = (value['12'] as unknown[])[3] as object;
+    expect(Object.hasOwn(inner, '__proto__')).toBe(true);
+    expect(Object.getPrototypeOf(inner)).toBe(Object.prototype);
+  });
+
+  it('fails with the path of a value JSON cannot hold', () => {
+    const bad = readJsonValue({ list: [1, { 'odd key': [undefined] }] }, asJsonValue, '$.result');
+    expect(bad.ok ? '' : bad.error.message).toBe('$.result.list[1]["odd key"][0]: expected a JSON value, got undefined');
   });
 });

@@ -239,14 +239,57 @@ export function readJsonValue<T>(json: unknown, element: ElementReader<T>, path 
   return tryRead(() => element(json, path));
 }
 
-/** Element reader of any JSON value (null included), copied as it is; for keys the server types freely. */
+// Where a value of an untyped copy sits, built into a path only when the copy fails there.
+interface CopyPlace {
+  readonly parent: CopyPlace | null;
+  readonly key: string | number;
+}
+
+function pathOf(root: string, place: CopyPlace | null): string {
+  const steps: (string | number)[] = [];
+  for (let at = place; at !== null; at = at.parent) steps.push(at.key);
+  let path = root;
+  for (const step of steps.reverse()) path = typeof step === 'number' ? `${path}[${step}]` : keyPath(path, step);
+  return path;
+}
+
+// An own property, so that a "__proto__" key stays an ordinary key.
+function defineEntry(target: object, key: string | number, value: JsonValue): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/**
+ * Element reader of any JSON value (null included), copied as it is; for keys the server types
+ * freely. Numbers stay as parsed, also one beyond the range of a double (1e400 parses as
+ * Infinity). The copy keeps its own stack of the values still to copy instead of recursing, so a
+ * value nested thousands of levels deep is copied like any other.
+ */
 export const asJsonValue: ElementReader<JsonValue> = (value, path) => {
-  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
-  if (typeof value === 'number') return asNumber(value, path);
-  if (Array.isArray(value)) return value.map((entry: unknown, index) => asJsonValue(entry, `${path}[${index}]`));
-  if (isJsonObject(value)) {
-    // fromEntries defines own properties, so a "__proto__" key stays an ordinary key.
-    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, asJsonValue(entry, keyPath(path, key))]));
+  const holder: { value: JsonValue } = { value: null };
+  const pending: { source: unknown; target: object; key: string | number; place: CopyPlace | null }[] = [
+    { source: value, target: holder, key: 'value', place: null },
+  ];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const { source, target, key, place } = next;
+    if (source === null || typeof source === 'string' || typeof source === 'boolean' || typeof source === 'number') {
+      defineEntry(target, key, source);
+    } else if (Array.isArray(source)) {
+      const list: JsonValue[] = new Array<JsonValue>(source.length).fill(null);
+      defineEntry(target, key, list);
+      source.forEach((entry: unknown, index) => {
+        pending.push({ source: entry, target: list, key: index, place: { parent: place, key: index } });
+      });
+    } else if (isJsonObject(source)) {
+      const object: { [key: string]: JsonValue } = {};
+      defineEntry(target, key, object);
+      // Every key is placed first, in the server's order; the values follow as they are copied.
+      for (const [name, entry] of Object.entries(source)) {
+        defineEntry(object, name, null);
+        pending.push({ source: entry, target: object, key: name, place: { parent: place, key: name } });
+      }
+    } else {
+      throw mismatch(pathOf(path, place), 'a JSON value', source);
+    }
   }
-  throw mismatch(path, 'a JSON value', value);
+  return holder.value;
 };

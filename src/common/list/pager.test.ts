@@ -46,18 +46,18 @@ describe('Pager', () => {
     expect(pager.items).toEqual(['p1-a', 'p1-b', 'p2-a', 'p2-b']);
   });
 
-  it("asks next for the page after the server's number when the reply gives one", async () => {
+  it('follows the page number a reply gives, and the requested one + 1 when it gives none', async () => {
     const asked: number[] = [];
-    const numbers = [1, 4];
+    const numbers = [1, 5, undefined];
     const pager = new Pager<string>(async (page) => {
       asked.push(page);
       return { ...pageOf(page), pageNumber: numbers[asked.length - 1] };
     });
     await pager.load();
-    expect(pager.nextPage).toBe(2);
     await pager.load();
     await pager.load();
-    expect(asked).toEqual([1, 2, 5]);
+    expect(asked).toEqual([1, 2, 6]);
+    expect(pager.nextPage).toBe(7);
   });
 
   it('keeps one load in flight at a time', async () => {
@@ -105,5 +105,48 @@ describe('Pager', () => {
     stop();
     await pager.load();
     expect(changes).toBe(2);
+  });
+
+  it('a refresh keeps the entries shown until its first page arrives, then shows that page alone', async () => {
+    const { calls, fetch } = controlledFetcher();
+    const pager = new Pager(fetch);
+    for (const page of [1, 2]) {
+      const load = pager.load();
+      calls.at(-1)?.resolve(pageOf(page));
+      await load;
+    }
+    // A load-more in flight is dropped by the refresh.
+    const more = pager.load();
+    const refresh = pager.refresh();
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3, 1]);
+    expect(pager.items).toEqual(['p1-a', 'p1-b', 'p2-a', 'p2-b']);
+    calls[2]?.resolve(pageOf(3));
+    expect(await more).toBe('dropped');
+    calls[3]?.resolve({ items: ['fresh'], last: true });
+    expect(await refresh).toBe('last');
+    expect([pager.items, pager.nextPage, pager.atEnd]).toEqual([['fresh'], 2, true]);
+  });
+
+  it('a refresh that fails leaves the entries, the next page and the end as they were', async () => {
+    const { calls, fetch } = controlledFetcher();
+    const pager = new Pager(fetch);
+    const first = pager.load();
+    calls[0]?.resolve(pageOf(1, true));
+    await first;
+    const refresh = pager.refresh();
+    calls[1]?.resolve(null);
+    expect(await refresh).toBe('failed');
+    expect([pager.items, pager.nextPage, pager.atEnd, pager.loading]).toEqual([['p1-a', 'p1-b'], 2, true, false]);
+  });
+
+  it.each([
+    ['the page number the server sent', 3, 4],
+    ['the one asked for, when the server sends none', undefined, 3],
+    ['the one asked for, when the server sends an unusable one', 0.5, 3],
+  ])('the next page after page 2 follows %s', async (_name, pageNumber, next) => {
+    const pager = new Pager<string>(async (page) => (page === 2 ? { ...pageOf(page), ...(pageNumber === undefined ? {} : { pageNumber }) } : pageOf(page)));
+    await pager.load();
+    await pager.load();
+    expect(pager.nextPage).toBe(next);
   });
 });

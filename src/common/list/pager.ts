@@ -101,7 +101,20 @@ export class Pager<T> {
     return this.load();
   }
 
-  private async run(generation: number, pageNumber: number): Promise<LoadOutcome> {
+  /**
+   * Asks for the first page again while the entries shown stay until it arrives; they are then
+   * replaced by it. A load in flight is dropped. A first page that fails leaves everything as it
+   * was (the entries, the next page and the end).
+   */
+  refresh(): Promise<LoadOutcome> {
+    this.generation += 1;
+    const run = this.run(this.generation, this.firstPage, true);
+    this.inFlight = run;
+    this.publish();
+    return run;
+  }
+
+  private async run(generation: number, pageNumber: number, replace = false): Promise<LoadOutcome> {
     let reply: PageReply<T> | null;
     try {
       reply = await this.fetchPage(pageNumber);
@@ -114,8 +127,10 @@ export class Pager<T> {
       this.publish();
       return 'failed';
     }
-    this.list = [...this.list, ...reply.items];
-    this.next = (reply.pageNumber ?? pageNumber) + 1;
+    this.list = replace ? [...reply.items] : [...this.list, ...reply.items];
+    const answered = reply.pageNumber;
+    // The server's own page number when it gives a usable one; otherwise the one asked for.
+    this.next = (answered !== undefined && Number.isInteger(answered) && answered >= this.firstPage ? answered : pageNumber) + 1;
     this.ended = reply.last;
     this.publish();
     return reply.last ? 'last' : 'loaded';

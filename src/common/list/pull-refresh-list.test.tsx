@@ -83,7 +83,8 @@ describe('PullRefreshList', () => {
     expect(footer().textContent).toBe('[loading_end]');
   });
 
-  it('ends a failed load with "loading_error" and retries the same page on the next pull only', async () => {
+  /** A list of two pages whose second page failed once, shown with its footer failed. */
+  async function listWithFailedSecondPage(): Promise<{ asked: number[]; pager: Pager<string> }> {
     const asked: number[] = [];
     let failNext = false;
     const pager = new Pager<string>(async (page): Promise<PageReply<string> | null> => {
@@ -95,13 +96,17 @@ describe('PullRefreshList', () => {
       return { items: [`p${page}`], last: page === 2 };
     });
     const controller = new RefreshController();
-    const first = await pager.load();
-    controller.endLoading(first);
+    controller.endLoading(await pager.load());
     failNext = true;
     render(<GridList pager={pager} controller={controller} />);
     await flush();
     expect(asked).toEqual([1, 2]);
     expect(footer().textContent).toBe('[loading_error]');
+    return { asked, pager };
+  }
+
+  it('ends a failed load with "loading_error" and retries the same page on the next pull only', async () => {
+    const { asked, pager } = await listWithFailedSecondPage();
     // The scroll that is still going does not retry; a new pull does.
     await act(async () => {
       fireEvent.scroll(screen.getByTestId('pull-refresh-list'));
@@ -110,6 +115,17 @@ describe('PullRefreshList', () => {
     expect(asked).toEqual([1, 2]);
     await act(async () => {
       fireEvent.wheel(screen.getByTestId('pull-refresh-list'));
+    });
+    await flush();
+    expect(asked).toEqual([1, 2, 2]);
+    expect(footer().textContent).toBe('[loading_end]');
+    expect(pager.items).toEqual(['p1', 'p2']);
+  });
+
+  it('retries the page that failed when its "loading_error" footer is tapped', async () => {
+    const { asked, pager } = await listWithFailedSecondPage();
+    await act(async () => {
+      fireEvent.click(footer().querySelector('[data-list-footer-retry]')!);
     });
     await flush();
     expect(asked).toEqual([1, 2, 2]);

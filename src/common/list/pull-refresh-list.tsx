@@ -22,6 +22,7 @@ import { useTr } from '@/i18n/use-tr';
 export const LIST_HEADER_HEIGHT = 60;
 export const LIST_FOOTER_HEIGHT = 60;
 const FOOTER_TEXT_HEIGHT = 55;
+const FOOTER_TEXT_STYLE: CSSProperties = { height: FOOTER_TEXT_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 /** A grid rendered virtualised: only the rows near the view are in the page. */
 export interface VirtualGridSpec {
@@ -422,9 +423,14 @@ export function PullRefreshList(props: PullRefreshListProps) {
               data-state={controller.footerState}
               style={{ height: LIST_FOOTER_HEIGHT, color: '#666666', fontSize: 14 }}
             >
-              <div style={{ height: FOOTER_TEXT_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                {t(footerKey)}
-              </div>
+              {controller.footerState === 'failed' ? (
+                // "loading failed! Click Retry!": a tap asks for the page that failed again.
+                <button type="button" data-list-footer-retry="" onClick={startLoading} style={{ ...FOOTER_TEXT_STYLE, width: '100%', border: 'none', background: 'none', padding: 0, color: 'inherit', font: 'inherit' }}>
+                  {t(footerKey)}
+                </button>
+              ) : (
+                <div style={FOOTER_TEXT_STYLE}>{t(footerKey)}</div>
+              )}
             </div>
           ) : null}
         </div>

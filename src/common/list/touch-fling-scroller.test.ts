@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
+import { easeCurve } from '@/common/physics/cubic-curve';
 import { FastClampingScrollPhysics } from '@/common/physics/fast-clamping-scroll-physics';
 import { FastClampingScrollSimulation } from '@/common/physics/fast-clamping-scroll-simulation';
 import { type FrameClock, TouchFlingScroller, type TouchFlingScrollerOptions } from './touch-fling-scroller';
@@ -168,5 +169,20 @@ describe('TouchFlingScroller', () => {
     expect(el.scrollTop).toBeCloseTo(3200 / 2, 6);
     frames.runAll();
     expect(el.scrollTop).toBe(0);
+  });
+
+  it('moves along the curve it is given, ending on the offset (an end beyond the list stops at the end)', () => {
+    const { el, frames, fling } = setUp(2000);
+    fling.animateTo(1000, 320, easeCurve);
+    // Half the time: the ease curve has done about 80 % of the way.
+    frames.runAll(10);
+    expect(el.scrollTop).toBeCloseTo(1000 * easeCurve(0.5), 6);
+    expect(el.scrollTop).toBeGreaterThan(790);
+    frames.runAll();
+    // The list is 1200 long in the view.
+    expect(el.scrollTop).toBe(1000);
+    fling.animateTo(5000, 320, easeCurve);
+    frames.runAll();
+    expect(el.scrollTop).toBe(1200);
   });
 });

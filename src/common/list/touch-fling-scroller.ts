@@ -1,3 +1,4 @@
+import { type Curve, linearCurve } from '@/common/physics/cubic-curve';
 import { FastClampingScrollPhysics } from '@/common/physics/fast-clamping-scroll-physics';
 import { FastClampingScrollSimulation } from '@/common/physics/fast-clamping-scroll-simulation';
 import type { Simulation } from '@/common/physics/simulation';
@@ -105,15 +106,15 @@ export class TouchFlingScroller {
     return this.pull;
   }
 
-  /** Scrolls to `offset` in `durationMs` along a straight line in time. */
-  animateTo(offset: number, durationMs: number): void {
+  /** Scrolls to `offset` in `durationMs`, along a straight line in time unless a curve is given. */
+  animateTo(offset: number, durationMs: number, curve: Curve = linearCurve): void {
     this.stop();
     const from = this.scroller.scrollTop;
     const to = Math.max(0, Math.min(offset, this.maxExtent()));
     const start = this.clock.now();
     this.run((now) => {
       const fraction = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
-      this.setScroll(from + (to - from) * fraction);
+      this.setScroll(from + (to - from) * curve(fraction));
       return fraction >= 1;
     });
   }

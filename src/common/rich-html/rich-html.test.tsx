@@ -47,16 +47,14 @@ describe('sanitizeHtml', () => {
 });
 
 describe('RichHtml', () => {
-  it('runs no probe and opens an http(s) link outside the app, never in the page', async () => {
+  it('runs no probe and opens http(s), mailto and tel links outside the app, never in the page', async () => {
     const fakes = usePlatformForTests();
     const opened = vi.spyOn(fakes.urlLauncher, 'open');
     const view = render(
-      <RichHtml html={'<p>x<img src="x" onerror="window.__pwned=1"></p><a href="https://shop.test/help">help</a><a href="mailto:a@b.c">mail</a>'} />,
+      <RichHtml html={'<p>x<img src="x" onerror="window.__pwned=1"></p><a href="https://shop.test/help">help</a><a href="mailto:a@b.c">mail</a><a href="tel:+886212345678">call</a><a href="javascript:alert(1)">js</a><a href="/cart">cart</a>'} />,
     );
     expect((window as { __pwned?: number }).__pwned).toBeUndefined();
-    const [help, mail] = view.container.querySelectorAll('a');
-    expect(fireEvent.click(help as Element)).toBe(false);
-    expect(fireEvent.click(mail as Element)).toBe(false);
-    expect(opened.mock.calls).toEqual([['https://shop.test/help']]);
+    for (const link of view.container.querySelectorAll('a')) expect(fireEvent.click(link)).toBe(false);
+    expect(opened.mock.calls).toEqual([['https://shop.test/help'], ['mailto:a@b.c'], ['tel:+886212345678']]);
   });
 });

@@ -2,6 +2,7 @@ import { devLog } from '@/config/dev-log';
 import { type CSSProperties, type MouseEvent, type ReactNode, useMemo } from 'react';
 import { sanitizeHtml } from '@/common/rich-html/sanitize-html';
 import { Platform } from '@/platform/platform';
+import { isOpenableOutside } from '@/platform/url-launcher/url-launcher-port';
 
 /** Props of a piece of server HTML. */
 export interface RichHtmlProps {
@@ -11,8 +12,6 @@ export interface RichHtmlProps {
   style?: CSSProperties;
   testId?: string;
 }
-
-const HTTP_LINK = /^https?:\/\//i;
 
 // The box contains and clips what it holds, so nothing of the markup can be drawn over the app.
 const BOX_STYLE: CSSProperties = {
@@ -26,7 +25,8 @@ const BOX_STYLE: CSSProperties = {
 /**
  * The one view of server HTML (reminders, service notes, size notes, policy pages, cart tips):
  * sanitised markup in a box that cannot cover the app. A tapped link never navigates the app's
- * own page: an http(s) link opens outside the app, any other does nothing.
+ * own page: an http(s), mailto or tel link opens outside the app (contact notes carry phone
+ * numbers and addresses), any other does nothing.
  */
 export function RichHtml({ html, style, testId = 'rich-html' }: RichHtmlProps): ReactNode {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
@@ -35,7 +35,7 @@ export function RichHtml({ html, style, testId = 'rich-html' }: RichHtmlProps): 
     if (target === null) return;
     event.preventDefault();
     const href = target.getAttribute('href') ?? '';
-    if (!HTTP_LINK.test(href)) return;
+    if (!isOpenableOutside(href)) return;
     Platform.urlLauncher.open(href).catch((error: unknown) => devLog(`launch url error : ${String(error)}`));
   };
   return (

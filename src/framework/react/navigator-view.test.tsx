@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/framework/navigation/navigator';
 import type { RouteDef } from '@/framework/navigation/route-def';
 import { LoadingOverlay } from '@/framework/overlays/loading-overlay';
@@ -105,6 +105,115 @@ describe('NavigatorView', () => {
     fireEvent.click(screen.getByText('Yes'));
     expect(taps).toBe(2);
     expect(nav.stack.at(-1)?.overlay?.kind).toBe('alert');
+  });
+});
+
+describe('NavigatorView while an entry comes in', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  /** The framework's entry animations, each finishing when the test says. */
+  function heldEntryAnimations(): { finishAll(): Promise<void> } {
+    const pending: (() => void)[] = [];
+    vi.spyOn(Element.prototype, 'getAnimations').mockImplementation(function (this: Element) {
+      const name = /fw-enter-|fw-mask|fw-sheet|fw-dialog/.test(this.className) ? 'fw-fade-in' : null;
+      if (name === null) return [];
+      const finished = new Promise<Animation>((resolve) => pending.push(() => resolve({} as Animation)));
+      return [{ animationName: name, finished } as unknown as Animation];
+    });
+    return {
+      finishAll: async () => {
+        await act(async () => {
+          for (const finish of pending.splice(0)) finish();
+        });
+      },
+    };
+  }
+
+  const shieldOf = (element: Element) => element.querySelector(':scope > [data-entry-shield], :scope > * > [data-entry-shield]');
+
+  it('a page takes no tap until its entry has finished, and the page it covers none meanwhile', async () => {
+    const animations = heldEntryAnimations();
+    const nav = new Navigator({ routes });
+    void nav.open('/home');
+    render(<NavigatorView navigator={nav} />);
+    // The first page is there from the start: it comes in without an entry.
+    expect(shieldOf(pageOf('/home'))).toBeNull();
+    act(() => void nav.open('/a'));
+    expect(pageOf('/a').hasAttribute('data-entering')).toBe(true);
+    const shield = shieldOf(pageOf('/a'));
+    expect(shield).not.toBeNull();
+    expect(pageOf('/home').inert).toBe(true);
+    // A tap on the shield reaches none of the page's handlers.
+    fireEvent.click(shield!);
+    expect(screen.getByText('/a:0')).toBeTruthy();
+    await animations.finishAll();
+    expect(shieldOf(pageOf('/a'))).toBeNull();
+    expect(pageOf('/a').hasAttribute('data-entering')).toBe(false);
+    fireEvent.click(screen.getByText('/a:0'));
+    expect(screen.getByText('/a:1')).toBeTruthy();
+  });
+
+  it('a page that a quick back shows again takes its taps at once', () => {
+    const nav = new Navigator({ routes });
+    void nav.open('/home');
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.open('/a'));
+    expect(pageOf('/home').inert).toBe(true);
+    act(() => void nav.back());
+    expect(pageOf('/home').inert).toBe(false);
+    expect(pageOf('/home').hasAttribute('data-hidden')).toBe(false);
+  });
+
+  it('a sheet ignores a tap on its mask while it comes in, and an attached popup leaves its uncovered area to the page', async () => {
+    const animations = heldEntryAnimations();
+    const nav = new Navigator({ routes });
+    void nav.open('/home');
+    render(<NavigatorView navigator={nav} />);
+    await animations.finishAll();
+    act(() => void nav.showOverlay({ kind: 'sheet', content: () => <p>sheet body</p> }));
+    const sheet = document.querySelector('[data-overlay="sheet"]')!;
+    fireEvent.click(shieldOf(sheet)!);
+    expect(screen.getByText('sheet body')).toBeTruthy();
+    await animations.finishAll();
+    expect(shieldOf(sheet)).toBeNull();
+    fireEvent.click(sheet.querySelector('.fw-mask')!);
+    expect(screen.queryByText('sheet body')).toBeNull();
+
+    act(() => void nav.showOverlay({ kind: 'attached', anchor: { x: 0, y: 40 }, uncovered: { left: 0, top: 0, width: 390, height: 40 }, content: () => <p>popup</p> }));
+    const popup = document.querySelector('[data-overlay="attached"]')!;
+    const bands = popup.querySelectorAll(':scope > .fw-mask');
+    expect(bands).toHaveLength(4);
+    for (const band of bands) fireEvent.click(band.querySelector('[data-entry-shield]')!);
+    expect(screen.getByText('popup')).toBeTruthy();
+    expect(popup.querySelector('.fw-attached [data-entry-shield]')).not.toBeNull();
+    // No shield over the whole screen: the uncovered bar stays the page's.
+    expect(popup.querySelector(':scope > [data-entry-shield]')).toBeNull();
+    await animations.finishAll();
+    fireEvent.click(bands[0]!);
+    expect(screen.queryByText('popup')).toBeNull();
+  });
+
+  it('where the browser lists no animations, an entry takes taps again after the longest entry time', () => {
+    vi.useFakeTimers();
+    const own = Object.getOwnPropertyDescriptor(Element.prototype, 'getAnimations');
+    Object.defineProperty(Element.prototype, 'getAnimations', { value: undefined, configurable: true, writable: true });
+    try {
+      const nav = new Navigator({ routes });
+      void nav.open('/home');
+      render(<NavigatorView navigator={nav} />);
+      act(() => void nav.open('/a'));
+      expect(shieldOf(pageOf('/a'))).not.toBeNull();
+      act(() => vi.advanceTimersByTime(299));
+      expect(shieldOf(pageOf('/a'))).not.toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(shieldOf(pageOf('/a'))).toBeNull();
+    } finally {
+      if (own === undefined) delete (Element.prototype as { getAnimations?: unknown }).getAnimations;
+      else Object.defineProperty(Element.prototype, 'getAnimations', own);
+    }
   });
 });
 

@@ -2,15 +2,18 @@ import './framework.css';
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Navigator } from '@/framework/navigation/navigator';
 import type { RouteEntry } from '@/framework/navigation/route-entry';
+import { EntryShield } from '@/framework/react/entry-shield';
 import { OverlayView } from '@/framework/react/overlay-view';
 import { RouteEntryContext } from '@/framework/react/route-entry-context';
+import { useEntering } from '@/framework/react/use-entering';
 
 /** How long the page below stays visible while a new page comes in (the longest transition). */
 const TRANSITION_MS = 300;
 
 /**
  * Renders the route stack: every page stays mounted (pages below the top are hidden, so they keep
- * their state and scroll), overlays above the top page are drawn over it.
+ * their state and scroll), overlays above the top page are drawn over it. A page, sheet or dialog
+ * that comes in takes no tap until it has come in, and the page it covers takes none meanwhile.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
   const { entries } = useSyncExternalStore(navigator.subscribe, navigator.snapshot);
@@ -26,7 +29,12 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
   useEffect(() => {
     const previous = lastTop.current;
     lastTop.current = topId;
-    if (previous === null || topId === null || previous === topId || topId < previous) return;
+    // Back to a page below: nothing stays in sight under it (a page still shown under the one
+    // that has just closed must not stay so, nor stay out of reach).
+    if (previous === null || topId === null || previous === topId || topId < previous) {
+      setLeaving(null);
+      return;
+    }
     setLeaving(previous);
     const timer = setTimeout(() => setLeaving(null), TRANSITION_MS);
     return () => clearTimeout(timer);
@@ -36,17 +44,13 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
     <div className="fw-nav">
       {entries.map((entry, index) => {
         const hidden = index < topPage && entry.id !== leaving;
+        const animate = !firstIds.current?.has(entry.id);
         return (
           <RouteEntryContext.Provider key={entry.id} value={entry}>
             {entry.isPage ? (
-              <PageHost
-                entry={entry}
-                hidden={hidden}
-                isTop={index === topPage}
-                animate={!firstIds.current?.has(entry.id)}
-              />
+              <PageHost entry={entry} hidden={hidden} covered={entry.id === leaving} isTop={index === topPage} animate={animate} />
             ) : (
-              <OverlayView navigator={navigator} entry={entry} hidden={hidden} />
+              <OverlayView navigator={navigator} entry={entry} hidden={hidden} animate={animate} />
             )}
           </RouteEntryContext.Provider>
         );
@@ -55,28 +59,35 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
   );
 }
 
+// `covered`: the page stays in sight under a page that comes in over it, but takes no input.
 function PageHost({
   entry,
   hidden,
+  covered,
   isTop,
   animate,
 }: {
   entry: RouteEntry;
   hidden: boolean;
+  covered: boolean;
   isTop: boolean;
   animate: boolean;
 }): ReactNode {
   const [className] = useState(() => (animate ? `fw-page fw-enter-${entry.transition}` : 'fw-page'));
+  const { entering, ref } = useEntering(animate);
   return (
     <div
+      ref={ref}
       className={className}
       data-route={entry.name}
       data-top={isTop ? '' : undefined}
       data-hidden={hidden ? '' : undefined}
+      data-entering={entering ? '' : undefined}
       aria-hidden={hidden ? true : undefined}
-      inert={hidden}
+      inert={hidden || covered}
     >
       {entry.view as ReactNode}
+      {entering && <EntryShield />}
     </div>
   );
 }

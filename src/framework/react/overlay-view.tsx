@@ -2,20 +2,29 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { Navigator } from '@/framework/navigation/navigator';
 import type { RouteEntry } from '@/framework/navigation/route-entry';
 import type { OverlayOptions, ScreenRect } from '@/framework/overlays/overlay-options';
+import { EntryShield } from '@/framework/react/entry-shield';
+import { useEntering } from '@/framework/react/use-entering';
 
 const DIM = 'rgba(0, 0, 0, 0.5)';
 const TRANSLUCENT = 'rgba(0, 0, 0, 0.3)';
 
-/** Draws one overlay entry of the route stack (dialog, attached popup, edge dialog, drawer, sheet, alert). */
+/**
+ * Draws one overlay entry of the route stack (dialog, attached popup, edge dialog, drawer, sheet,
+ * alert). While it comes in, its mask and body take no tap; an attached popup's uncovered area
+ * stays the page's.
+ */
 export function OverlayView({
   navigator,
   entry,
   hidden,
+  animate,
 }: {
   navigator: Navigator;
   entry: RouteEntry;
   hidden: boolean;
+  animate: boolean;
 }): ReactNode {
+  const { entering, ref } = useEntering(animate);
   const options = entry.overlay;
   if (options === null) return null;
   const dismiss = () => {
@@ -26,22 +35,25 @@ export function OverlayView({
   const enter = options.enterMs === undefined ? undefined : ({ '--fw-enter-ms': `${options.enterMs}ms` } as CSSProperties);
   return (
     <div
+      ref={ref}
       className="fw-overlay"
       data-overlay={options.kind}
       data-hidden={hidden ? '' : undefined}
+      data-entering={entering ? '' : undefined}
       style={options.kind === 'attached' ? { ...enter, pointerEvents: 'none' } : enter}
     >
       {options.kind === 'attached' ? (
-        <AttachedMask color={options.maskColor ?? TRANSLUCENT} uncovered={options.uncovered} onTap={dismiss} />
+        <AttachedMask color={options.maskColor ?? TRANSLUCENT} uncovered={options.uncovered} onTap={dismiss} entering={entering} />
       ) : (
         <div className="fw-mask" style={{ inset: 0, background: options.maskColor ?? DIM }} onClick={dismiss} />
       )}
-      {renderBody(options, content, (value) => navigator.close(entry.id, value))}
+      {renderBody(options, content, (value) => navigator.close(entry.id, value), entering)}
+      {entering && options.kind !== 'attached' && <EntryShield />}
     </div>
   );
 }
 
-function renderBody(options: OverlayOptions, content: ReactNode, close: (value: unknown) => void): ReactNode {
+function renderBody(options: OverlayOptions, content: ReactNode, close: (value: unknown) => void, entering: boolean): ReactNode {
   switch (options.kind) {
     case 'dialog':
       return <div className="fw-overlay-body fw-dialog">{content}</div>;
@@ -52,6 +64,7 @@ function renderBody(options: OverlayOptions, content: ReactNode, close: (value: 
           style={{ top: options.anchor.y, left: options.anchor.x, pointerEvents: 'auto' }}
         >
           {content}
+          {entering && <EntryShield />}
         </div>
       );
     case 'edge':
@@ -122,20 +135,26 @@ function AttachedMask({
   color,
   uncovered,
   onTap,
+  entering,
 }: {
   color: string;
   uncovered: ScreenRect | undefined;
   onTap: () => void;
+  entering: boolean;
 }): ReactNode {
-  const style = (s: CSSProperties): CSSProperties => ({ ...s, background: color, pointerEvents: 'auto' });
-  if (uncovered === undefined) return <div className="fw-mask" style={style({ inset: 0 })} onClick={onTap} />;
+  const band = (s: CSSProperties) => (
+    <div className="fw-mask" style={{ ...s, background: color, pointerEvents: 'auto' }} onClick={onTap}>
+      {entering && <EntryShield />}
+    </div>
+  );
+  if (uncovered === undefined) return band({ inset: 0 });
   const { left, top, width, height } = uncovered;
   return (
     <>
-      <div className="fw-mask" style={style({ left: 0, right: 0, top: 0, height: top })} onClick={onTap} />
-      <div className="fw-mask" style={style({ left: 0, right: 0, top: top + height, bottom: 0 })} onClick={onTap} />
-      <div className="fw-mask" style={style({ left: 0, width: left, top, height })} onClick={onTap} />
-      <div className="fw-mask" style={style({ left: left + width, right: 0, top, height })} onClick={onTap} />
+      {band({ left: 0, right: 0, top: 0, height: top })}
+      {band({ left: 0, right: 0, top: top + height, bottom: 0 })}
+      {band({ left: 0, width: left, top, height })}
+      {band({ left: left + width, right: 0, top, height })}
     </>
   );
 }

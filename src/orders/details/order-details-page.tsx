@@ -14,7 +14,7 @@ import { OrderProductRow } from '@/orders/components/order-product-row';
 import { OrderTitleBar } from '@/orders/components/order-title-bar';
 import { OrderDetailsController } from '@/orders/details/order-details-controller';
 import type { OrderDetailModel } from '@/orders/models/order-detail-model';
-import { routeController } from '@/orders/route-controller';
+import { routeController } from '@/framework/container/route-controller';
 
 const PRIMARY = '#F7005B';
 const RULE = `${w(2)}px solid #F5F5F5`;

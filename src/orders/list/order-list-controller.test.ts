@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/common/testing/deferred';
 import { OrderListController, type OrderListRequests } from '@/orders/list/order-list-controller';
 import { orderListItemJson, orderPageJson } from '@/orders/testing/order-json';
+import { ApiResponse } from '@/net/api-response';
+import { parseApiResponse } from '@/net/http-response';
+import { keepFailureBeside, PageLoadError } from '@/net/request-failure';
 
 const TABS = [
   { id: 1, orderStatus: 'ALL', selected: true, tabName: 'All' },
@@ -61,13 +64,57 @@ describe('OrderListController', () => {
     expect(controller.tabs).toHaveLength(4);
   });
 
-  it('shows no tabs and asks for no page after a failed tab request', async () => {
+  it('shows no tabs and asks for no page when the shop sends none', async () => {
     const { controller, requests, asked } = setup();
     vi.mocked(requests.getOrderTabs).mockResolvedValueOnce([]);
     await controller.loadTabs();
     await flush();
     expect(controller.tabs).toEqual([]);
     expect(asked).toEqual([]);
+  });
+
+  it.each([
+    ['a server failure', () => ApiResponse.failWithStatus(500, 'Internal Server Error'), ''],
+    ['a refusal', () => parseApiResponse({ state: 'error', message: 'Orders are resting' }), 'Orders are resting'],
+  ])('fails the load after %s of the tab request, with what the shop said, and its retry asks again', async (_name, response, message) => {
+    const { controller, requests, asked } = setup();
+    vi.mocked(requests.getOrderTabs).mockResolvedValueOnce(keepFailureBeside([], response()));
+    const failed = await controller.loadTabs().catch((error: unknown) => error);
+    expect(failed).toBeInstanceOf(PageLoadError);
+    expect([(failed as PageLoadError).message, (failed as PageLoadError).sessionEnded, asked]).toEqual([message, false, []]);
+    await controller.retryTabs();
+    expect(controller.tabs).toHaveLength(4);
+  });
+
+  it('after an ended session the tabs are asked again only through the sign-in', async () => {
+    const opened: string[] = [];
+    const signIns = [false, true];
+    const requests: OrderListRequests = {
+      getOrderTabs: vi.fn(async () => keepFailureBeside([], parseApiResponse({ state: 'error', message: 'Please log in first', loginStatus: 0 }))),
+      getList: vi.fn(async () => []),
+    };
+    const controller = new OrderListController('ALL', requests, async (route) => {
+      opened.push(route);
+      return signIns.shift();
+    });
+    await expect(controller.loadTabs()).rejects.toMatchObject({ message: 'Please log in first', sessionEnded: true });
+    await expect(controller.retryTabs()).rejects.toMatchObject({ sessionEnded: true });
+    expect([opened, requests.getOrderTabs]).toEqual([['/login'], expect.anything()]);
+    expect(requests.getOrderTabs).toHaveBeenCalledTimes(1);
+    vi.mocked(requests.getOrderTabs).mockResolvedValueOnce(TABS);
+    await controller.retryTabs();
+    expect([opened.length, controller.tabs.length]).toEqual([2, 4]);
+  });
+
+  it('asks for the page after the page number the shop sent', async () => {
+    const { controller, requests } = setup();
+    await controller.loadTabs();
+    await flush();
+    // Asked for page 2, the shop answers its page 3.
+    vi.mocked(requests.getList).mockResolvedValueOnce(pageOf('ALL', 3, 5));
+    await controller.loadMore();
+    await controller.loadMore();
+    expect(vi.mocked(requests.getList).mock.calls.map(([n]) => n)).toEqual([1, 2, 4]);
   });
 
   it('pages a status on from the last page received, and after the last page asks nothing', async () => {

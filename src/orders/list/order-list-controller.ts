@@ -1,8 +1,11 @@
+import { signInBeforeRetry } from '@/account/sign-in-before-retry';
 import { devLog } from '@/config/dev-log';
 import { asList, asObject, readJsonValue } from '@/common/json/json-reader';
 import { type LoadOutcome, Pager, type PageReply } from '@/common/list/pager';
 import { RefreshController } from '@/common/list/refresh-controller';
 import { Controller } from '@/framework/state/controller';
+import { failureBeside, type PageLoadError, pageLoadErrorOf } from '@/net/request-failure';
+import { type OpenRoute, signInIfEnded } from '@/net/sign-in-again';
 import { OrderApi } from '@/orders/order-api';
 import { readOrderReply } from '@/orders/read-order-reply';
 import type { OrderListItem } from '@/orders/models/order-list-item';
@@ -32,12 +35,16 @@ export class OrderListController extends Controller {
   private readonly statuses = new Map<string, StatusOrders>();
   private tabsLoad: Promise<void> | null = null;
   private tabsFailed = false;
+  /** Why the tabs could not be had, when the shop said so; null otherwise. */
+  private tabsFailure: PageLoadError | null = null;
 
   /** Creates the controller for an opening of the list asking for `orderStatus` ("" or unknown: the first tab). */
   constructor(
     /** The status the route asked for. */
     readonly orderStatus: string,
     private readonly requests: OrderListRequests = new OrderApi(),
+    /** Opens a route (the sign-in after an ended session); the app's navigator by default. */
+    private readonly open?: OpenRoute,
   ) {
     super();
   }
@@ -62,8 +69,18 @@ export class OrderListController extends Controller {
     return this.tabsLoad;
   }
 
-  /** The error view's retry: loads the tabs again after a failure (nothing else happens otherwise). */
-  retryTabs(): Promise<void> {
+  /**
+   * The error view's retry: loads the tabs again after a failure (nothing else happens otherwise).
+   * When the shop said the session had ended, the sign-in first: its new session brings a new
+   * list, and a sign-in left unfinished keeps the failure.
+   */
+  async retryTabs(): Promise<void> {
+    const failure = this.tabsFailure;
+    if (this.tabsFailed && !(await signInBeforeRetry(failure, this.open))) {
+      if (this.closed) return;
+      if (failure !== null) throw failure;
+    }
+    if (this.closed) return;
     if (this.tabsFailed) {
       this.tabsFailed = false;
       this.tabsLoad = null;
@@ -106,7 +123,14 @@ export class OrderListController extends Controller {
   private async runLoadTabs(): Promise<void> {
     const json = await this.requests.getOrderTabs();
     if (this.closed) return;
-    // A failed request reads as no tabs; a reply that cannot be read fails the load.
+    // A failed request fails the load with what the shop said (an empty list is no tabs only when
+    // the shop sent it), and so does a reply that cannot be read.
+    const failure = typeof json === 'object' && json !== null ? failureBeside(json) : undefined;
+    if (failure !== undefined) {
+      this.tabsFailure = pageLoadErrorOf(failure);
+      throw this.tabsFailure;
+    }
+    this.tabsFailure = null;
     const read = readJsonValue(json, asList(asObject(readOrderTab)), '$.result');
     if (!read.ok) throw read.error;
     this.tabs = read.value;
@@ -145,11 +169,14 @@ export class OrderListController extends Controller {
     return outcome === 'last' && orders.pager.items.length > 0 ? 'loaded' : outcome;
   }
 
+  // A page the shop refused for an ended session leads to sign-in, whose new session brings a new
+  // list; the next page is the one after the page number the shop sent.
   private async fetchPage(status: string, pageNumber: number): Promise<PageReply<OrderListItem> | null> {
     const json = await this.requests.getList(pageNumber, status);
+    if (!this.closed && typeof json === 'object' && json !== null) void signInIfEnded(failureBeside(json), this.open);
     try {
       const page = readOrderReply(json, readOrderPage, `page ${pageNumber} of ${status}`);
-      return { items: page.list, last: page.lastPage };
+      return { items: page.list, last: page.lastPage, pageNumber: page.pageNumber };
     } catch (error) {
       devLog(`order page unreadable: ${error instanceof Error ? error.message : String(error)}`);
       return null;

@@ -7,14 +7,16 @@ import { SwipePager } from '@/common/components/swipe-pager';
 import { PullRefreshList } from '@/common/list/pull-refresh-list';
 import { h, sw, w } from '@/common/size';
 import { ShellTab, shell } from '@/common/shell/shell-port';
+import { appContainer } from '@/framework/container/container';
 import { appNavigator } from '@/framework/navigation/app-navigator';
 import { useController } from '@/framework/react/use-controller';
 import { useRouteEntry } from '@/framework/react/route-entry-context';
+import { useSessionInstance } from '@/framework/react/use-session-instance';
 import { useTr } from '@/i18n/use-tr';
 import { OrderCard } from '@/orders/components/order-card';
 import { OrderTitleBar } from '@/orders/components/order-title-bar';
 import { OrderListController } from '@/orders/list/order-list-controller';
-import { routeController } from '@/orders/route-controller';
+import { routeController } from '@/framework/container/route-controller';
 
 /** The shell's account tab, where the order list leaves to. */
 const ACCOUNT_TAB = ShellTab.account;
@@ -80,11 +82,19 @@ function OrderTabs({ controller }: { controller: OrderListController }): ReactNo
 
 /**
  * The customer's orders by status: the status tabs the shop sends, each with its orders paged by
- * pulling up. The back arrow returns to the shell's account tab; the system back only closes the list.
+ * pulling up. The back arrow returns to the shell's account tab; the system back only closes the
+ * list. A change of session (a sign-in after the last one ended) brings a new list of that customer.
  */
 export function OrderListPage(): ReactNode {
   const entry = useRouteEntry();
-  const [controller] = useState(() => routeController(entry, OrderListController, () => new OrderListController(entry.param('orderStatus'))));
+  const controller = useSessionInstance(() =>
+    routeController(entry, OrderListController, () => new OrderListController(entry.param('orderStatus')), { perSession: true }),
+  );
+  return <OrderListScreen key={appContainer.sessionVersion} controller={controller} />;
+}
+
+function OrderListScreen({ controller }: { controller: OrderListController }): ReactNode {
+  const entry = useRouteEntry();
   const [load] = useState(() => new OneShotLoad());
   const t = useTr();
   useEffect(() => {

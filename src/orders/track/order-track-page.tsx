@@ -10,7 +10,7 @@ import { useRouteEntry } from '@/framework/react/route-entry-context';
 import { useTr } from '@/i18n/use-tr';
 import type { TrackStep } from '@/orders/models/track-step';
 import { trackStatusGlyph } from '@/orders/models/track-status-icons';
-import { routeController } from '@/orders/route-controller';
+import { routeController } from '@/framework/container/route-controller';
 import { OrderTrackController } from '@/orders/track/order-track-controller';
 
 const PRIMARY = '#F7005B';

@@ -46,6 +46,7 @@ function fakeRequests(detailJson: JsonObject = detail()) {
       wishCalls.push(`delete ${sid}`);
       return requests.wishAnswer;
     }),
+    getShareIconList: vi.fn(async () => ApiResponse.fail()),
   };
   /** Answers the oldest page request still waiting. */
   const answer = async (reply: JsonObject | null) => {

@@ -1,5 +1,5 @@
 import { devLog } from '@/config/dev-log';
-import { MemberApi } from '@/account/member-api';
+import { changeWish } from '@/account/wish-change';
 import { readJson } from '@/common/json/json-reader';
 import { RefreshController } from '@/common/list/refresh-controller';
 import { placeholderGoodsPage, readGoodsPageResult } from '@/common/models/goods-page';
@@ -8,7 +8,7 @@ import { appNavigator } from '@/framework/navigation/app-navigator';
 import { LoadingOverlay } from '@/framework/overlays/loading-overlay';
 import { Controller } from '@/framework/state/controller';
 import { Observable } from '@/framework/state/observable';
-import type { JsonObject } from '@/net/api-response';
+import type { ApiResponse, JsonObject } from '@/net/api-response';
 import { AppGlobals } from '@/net/app-globals';
 import type { ParamMap } from '@/net/common-params';
 import { failureBeside } from '@/net/request-failure';
@@ -19,6 +19,9 @@ import { ItemApi } from '@/product/item-api';
 import { NetworkVideoPlayer } from '@/product/media/network-video-player';
 import { contentPictureOf, type ItemDetailModel, readItemDetailResult } from '@/product/models/item-detail-model';
 import { readServiceInfo } from '@/product/models/service-info-model';
+import { readShareInfoResult, type ShareContent, type ShareInfo } from '@/product/models/share-info';
+import { ShareApi } from '@/product/share/share-api';
+import { appShareTargetPorts, type ShareTargetPorts, shareToTarget } from '@/product/share/share-targets';
 import { TrackUtil } from '@/tracking/track-util';
 
 /** The page offset beyond which the back-to-top button replaces the share button. */
@@ -41,10 +44,12 @@ export interface ProductDetailRequests {
   fetchRecommendPage(query: ParamMap): Promise<JsonObject | null>;
   /** The service notes' result, or an empty map after a failure. */
   getServiceInfo(): Promise<JsonObject>;
-  /** Saves the product into the wish list; true when the server confirmed it. */
+  /** Saves the product into the wish list; true when the shop has it saved (a failure has said so). */
   saveWish(sid: string): Promise<boolean>;
-  /** Takes the product out of the wish list; true when the server confirmed it. */
+  /** Takes the product out of the wish list; true when the shop has it out (a failure has said so). */
   deleteWish(sid: string): Promise<boolean>;
+  /** The product's share targets and content, the response as it comes. */
+  getShareIconList(sid: string): Promise<ApiResponse>;
 }
 
 /** What a `ProductDetailController` is made with; every part but the route defaults to the application's own. */
@@ -60,15 +65,24 @@ export interface ProductDetailControllerOptions {
   screenWidth?: () => number;
   overlay?: { show(): void; dismiss(): void };
   createPlayer?: (url: string) => NetworkVideoPlayer;
+  /** Shows the share sheet with the targets (not waited for); a tap gives a target's key. */
+  showShareSheet?: (info: ShareInfo, onTap: (key: string) => void) => Promise<unknown>;
+  /** What the share targets act through. */
+  sharePorts?: () => ShareTargetPorts;
 }
 
 const appRequests: ProductDetailRequests = {
   getItemDetail: (sid) => ItemApi.getItemDetail(sid),
   fetchRecommendPage: (query) => ItemApi.fetchRecommendPage(query),
   getServiceInfo: () => InfoApi.getServiceInfo(),
-  saveWish: async (sid) => (await MemberApi.saveWish({ sid })).success,
-  deleteWish: async (sid) => (await MemberApi.deleteWish({ sids: sid })).success,
+  saveWish: (sid) => changeWish(sid, true),
+  deleteWish: (sid) => changeWish(sid, false),
+  getShareIconList: (sid) => ShareApi.getShareIconList({ sid }),
 };
+
+// The sheet's view loads with its own chunk when it is first shown.
+const appShareSheet = async (info: ShareInfo, onTap: (key: string) => void): Promise<unknown> =>
+  (await import('@/product/share/share-sheet')).showShareSheet(info, onTap);
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -97,6 +111,9 @@ export class ProductDetailController extends Controller {
   private readonly screenWidth: () => number;
   private readonly overlay: { show(): void; dismiss(): void };
   private readonly createPlayer: (url: string) => NetworkVideoPlayer;
+  private readonly openShareSheet: (info: ShareInfo, onTap: (key: string) => void) => Promise<unknown>;
+  private readonly sharePorts: () => ShareTargetPorts;
+  private shareOpening: Promise<void> | null = null;
   private detailLoad: Promise<void> | null = null;
   private serviceLoad: Promise<void> | null = null;
   private readonly pageLoads = new Map<number, Promise<void>>();
@@ -116,6 +133,8 @@ export class ProductDetailController extends Controller {
     this.screenWidth = options.screenWidth ?? (() => sw(1));
     this.overlay = options.overlay ?? LoadingOverlay;
     this.createPlayer = options.createPlayer ?? ((url) => new NetworkVideoPlayer(url));
+    this.openShareSheet = options.showShareSheet ?? appShareSheet;
+    this.sharePorts = options.sharePorts ?? appShareTargetPorts;
   }
 
   /** Back to the start: nothing loaded, so the page shows its loading view. */
@@ -356,7 +375,8 @@ export class ProductDetailController extends Controller {
 
   /**
    * The heart: under the loading overlay, removes or adds the product; the heart changes only when
-   * the server confirmed it. Taps while a change runs are ignored.
+   * the shop has the change (confirmed, or found so after a lost answer). Taps while a change runs
+   * are ignored.
    */
   async toggleWish(): Promise<void> {
     if (this.wishBusy) return;
@@ -374,9 +394,55 @@ export class ProductDetailController extends Controller {
     }
   }
 
-  /** The share entry: signed out it opens "/login"; the share sheet itself is not built yet, so signed in it does nothing. */
+  /** The share entry: signed out it opens "/login", signed in it shows the share sheet. */
   share(): void {
-    if (!this.isSignedIn()) this.openRoute('/login');
+    if (!this.isSignedIn()) {
+      this.openRoute('/login');
+      return;
+    }
+    void this.showShareSheet();
+  }
+
+  /**
+   * Asks the shop for the product's share targets under the loading overlay and shows them in the
+   * share sheet; a failed or unreadable answer shows nothing. A call while one runs joins it.
+   */
+  showShareSheet(): Promise<void> {
+    this.shareOpening ??= this.runShowShareSheet().finally(() => {
+      this.shareOpening = null;
+    });
+    return this.shareOpening;
+  }
+
+  private async runShowShareSheet(): Promise<void> {
+    // 1. and 2. The overlay, and the request; the overlay goes whatever the answer.
+    this.overlay.show();
+    let response: ApiResponse;
+    try {
+      response = await this.requests.getShareIconList(this.state.sid);
+    } catch (error) {
+      devLog(`share targets failed: ${errorText(error)}`);
+      return;
+    } finally {
+      this.overlay.dismiss();
+    }
+    if (this.closed || !response.success) return;
+    // 3. The targets, read whole, then the sheet (not waited for).
+    const read = readShareInfoResult(response.data);
+    if (!read.ok) {
+      devLog(`share targets unreadable: ${read.error.message}`);
+      return;
+    }
+    const info = read.value;
+    this.state.shareInfo = info;
+    this.openShareSheet(info, (key) => void this.shareTo(key, info.share)).catch((error: unknown) =>
+      devLog(`share sheet not shown: ${errorText(error)}`),
+    );
+  }
+
+  /** Runs a share target's action on the content; a failure is printed, nothing tells the customer. */
+  shareTo(key: string, content: ShareContent): Promise<void> {
+    return shareToTarget(key, content, this.sharePorts());
   }
 
   /** Lets go of the video, the tab controller and the footer. */

@@ -13,8 +13,8 @@ import { useController } from '@/framework/react/use-controller';
 import { useRouteEntry } from '@/framework/react/route-entry-context';
 import { useTr } from '@/i18n/use-tr';
 import { estimatedCardHeight, SimilarGoodsCard } from '@/product/similar/components/similar-goods-card';
-import { findSimilarRecommendController } from '@/product/similar/similar-recommend-binding';
-import type { SimilarRecommendController } from '@/product/similar/similar-recommend-controller';
+import { routeController } from '@/framework/container/route-controller';
+import { SimilarRecommendController } from '@/product/similar/similar-recommend-controller';
 
 /** The height of the shaded bar along the top, in logical pixels. */
 const TOP_BAR_HEIGHT = 90;
@@ -96,7 +96,7 @@ function Body({ controller }: { controller: SimilarRecommendController }): React
 export function SimilarRecommendPage(): ReactNode {
   const entry = useRouteEntry();
   // One controller per opening; a second render (StrictMode) finds the same one.
-  const [controller] = useState(() => findSimilarRecommendController(entry));
+  const [controller] = useState(() => routeController(entry, SimilarRecommendController, () => new SimilarRecommendController(entry.param('sid'))));
   useController(controller);
   useEffect(() => controller.start(), [controller]);
   useOnTop(controller, entry);

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { itemDetailFor, SAMPLE_SIDS } from '../../../shop-server/item-details';
-import type { JsonObject } from '@/net/api-response';
+import { ApiResponse, type JsonObject } from '@/net/api-response';
+import { parseApiResponse } from '@/net/http-response';
+import { emptyMapFor } from '@/net/request-failure';
 import { AppGlobals, resetAppGlobals } from '@/net/app-globals';
 import type { ParamMap } from '@/net/common-params';
 import { type ItemDetailModel, itemDetailModelFromJson } from '@/product/models/item-detail-model';
@@ -48,7 +50,7 @@ interface Fake {
   overlay: string[];
 }
 
-function fake(reply: JsonObject = { amount: 3 }): Fake {
+function fake(reply: JsonObject = { amount: 3 }, more: { updateSku?: JsonObject; open?: (route: string) => Promise<unknown> } = {}): Fake {
   const made: Fake = { controller: undefined as unknown as SkuSelectController, forms: [], events: [], toasts: [], dialogs: 0, refreshes: 0, overlay: [] };
   const cart = {
     state: { editingItemId: 'C9' },
@@ -64,7 +66,7 @@ function fake(reply: JsonObject = { amount: 3 }): Fake {
       },
       updateSku: async (form) => {
         made.forms.push(['/cart/updateSku', form]);
-        return {};
+        return more.updateSku ?? {};
       },
       cart: () => cart as never,
     },
@@ -75,6 +77,7 @@ function fake(reply: JsonObject = { amount: 3 }): Fake {
     showAddedDialog: () => {
       made.dialogs += 1;
     },
+    ...(more.open === undefined ? {} : { open: more.open }),
   });
   return made;
 }
@@ -244,13 +247,39 @@ describe('SkuSelectController confirm by mode', () => {
     expect(made.refreshes).toBe(1);
   });
 
-  it('after a failed add from the product page sends the event, shows no dialog and keeps the cart', async () => {
-    const made = fake({});
+  it.each([
+    { name: 'a refusal', reply: () => emptyMapFor(parseApiResponse({ state: 'error', message: 'This item is sold out' })), toast: 'This item is sold out' },
+    { name: 'an HTTP status', reply: () => emptyMapFor(ApiResponse.failWithStatus(500, 'Internal Server Error')), toast: 'network error' },
+    { name: 'an answer that was lost', reply: () => emptyMapFor(ApiResponse.noAnswer()), toast: 'network error' },
+    { name: 'a body that is no envelope', reply: () => emptyMapFor(parseApiResponse('{"state":')), toast: 'network error' },
+  ])('after $name an add from the product page says so, tracks nothing, shows no dialog and reads the cart again', async ({ reply, toast }) => {
+    const made = fake(reply());
     made.controller.open({ mode: 'productDetails', product: worked() });
     tap(made.controller, 'Red');
     tap(made.controller, 'M');
     await made.controller.confirm('productDetails', () => undefined);
-    expect([made.events.length, made.dialogs, made.refreshes]).toEqual([1, 0, 0]);
+    expect([made.toasts, made.events.length, made.dialogs, made.refreshes]).toEqual([[toast], 0, 0, 1]);
+  });
+
+  it('a confirmed add whose amount is not a number is tracked and shows the cart again, without the dialog', async () => {
+    const made = fake({ amount: '3' });
+    made.controller.open({ mode: 'productDetails', product: worked() });
+    tap(made.controller, 'Red');
+    tap(made.controller, 'M');
+    await made.controller.confirm('productDetails', () => undefined);
+    expect([made.toasts, made.events.length, made.dialogs, made.refreshes]).toEqual([[], 1, 0, 1]);
+  });
+
+  it('an add or a line change refused for an ended session says so and leads to sign-in', async () => {
+    const ended = () => emptyMapFor(parseApiResponse({ state: 'error', message: 'Please log in first', loginStatus: 0 }));
+    const opened: string[] = [];
+    for (const mode of ['productDetails', 'cartUpdateSku'] as const) {
+      const made = fake(ended(), { updateSku: ended(), open: async (route) => opened.push(route) });
+      made.controller.open({ mode, product: worked(), preset: '1:31;2:21' });
+      await made.controller.confirm(mode, () => undefined);
+      expect([made.toasts, made.events.length, made.refreshes]).toEqual([['Please log in first'], 0, 0]);
+    }
+    expect(opened).toEqual(['/login', '/login']);
   });
 
   it('sends one add for a double tap, and nothing for an incomplete choice', async () => {

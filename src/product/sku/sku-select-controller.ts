@@ -10,7 +10,8 @@ import { tr } from '@/i18n/app-translations';
 import type { JsonObject } from '@/net/api-response';
 import { AppGlobals } from '@/net/app-globals';
 import type { ParamMap } from '@/net/common-params';
-import { failureBeside } from '@/net/request-failure';
+import { failureBeside, type RequestFailure } from '@/net/request-failure';
+import { type OpenRoute, signInIfEnded } from '@/net/sign-in-again';
 import type { ItemDetailModel } from '@/product/models/item-detail-model';
 import type { ItemSkuModel } from '@/product/models/item-sku-model';
 import { canonicalKey, presetPairs, SkuPathUtil } from '@/product/sku/sku-path-util';
@@ -48,6 +49,8 @@ export interface SkuSelectControllerOptions {
   overlay?: { show(status: string): void; dismiss(): void };
   /** Shows the added-to-cart dialog (not waited for). */
   showAddedDialog?: () => void;
+  /** Opens a route (the sign-in after an ended session). */
+  open?: OpenRoute;
 }
 
 /** Closes the sheet a confirm came from, if it is still open. */
@@ -85,6 +88,7 @@ export class SkuSelectController extends Controller {
   private readonly toast: (text: string) => void;
   private readonly overlay: { show(status: string): void; dismiss(): void };
   private readonly addedDialog: () => void;
+  private readonly openRoute: OpenRoute | undefined;
   private confirming = false;
 
   /** Creates the controller and finds (or registers) the shared cart controller. */
@@ -96,6 +100,7 @@ export class SkuSelectController extends Controller {
     this.toast = options.toast ?? ((text) => Toast.show(text, 1));
     this.overlay = options.overlay ?? { show: (status) => LoadingOverlay.show(status), dismiss: () => LoadingOverlay.dismiss() };
     this.addedDialog = options.showAddedDialog ?? (() => undefined);
+    this.openRoute = options.open;
   }
 
   /** True while a confirm's request runs: further taps are ignored. */
@@ -267,7 +272,7 @@ export class SkuSelectController extends Controller {
     return this.add(spm, close, { event: false, dialog: false });
   }
 
-  /** Changes the SKU of the cart line being edited, then reads the cart again. */
+  /** Changes the SKU of the cart line being edited, says when that failed, then reads the cart again. */
   async updateCartSku(close: CloseSheet): Promise<void> {
     const sku = this.chosenSku();
     if (sku === undefined || !this.begin()) return;
@@ -275,19 +280,21 @@ export class SkuSelectController extends Controller {
     try {
       this.overlay.show(tr('loading'));
       state.id = this.cart.cart().state.editingItemId;
-      await this.cart.updateSku({ skuId: sku.skuId, buyNum: state.buyNum, sid: state.product?.itemBase.sid ?? '', id: state.id });
+      const reply = await this.cart.updateSku({ skuId: sku.skuId, buyNum: state.buyNum, sid: state.product?.itemBase.sid ?? '', id: state.id });
       state.selected = new Map();
       this.overlay.dismiss();
       close();
       state.loaded.set(false);
       this.update();
-      await this.cart.cart().refreshCart();
+      await this.afterAnswer(failureBeside(reply));
     } finally {
       this.overlay.dismiss();
       this.end();
     }
   }
 
+  // 1. the add; 2. the sheet closes whatever the answer; 3. only an add the shop confirmed is
+  // tracked and, with its amount, brings the dialog; 4. a failure is told and the cart read again.
   private async add(spm: string, close: CloseSheet, what: { event: boolean; dialog: boolean }): Promise<void> {
     const sku = this.chosenSku();
     if (sku === undefined || !this.begin()) return;
@@ -295,21 +302,26 @@ export class SkuSelectController extends Controller {
     try {
       const reply = await this.cart.addToCart({ skuId: sku.skuId, buyNum: this.state.buyNum, spm, sid: product?.itemBase.sid ?? '' });
       close();
-      // The sheet offers a SKU without stock like any other: a refusal ("This item is sold out")
-      // would otherwise just close the sheet, and the customer would not know the cart is unchanged.
-      const refusal = failureBeside(reply)?.message;
-      if (refusal !== undefined) this.toast(refusal);
-      if (what.event) this.track('addToCart', this.currentRoute(), [product?.itemBase.itemId ?? ''], AppGlobals.pushS1);
-      if (!what.dialog) {
-        await this.cart.cart().refreshCart();
-        return;
+      const failure = failureBeside(reply);
+      if (failure === undefined) {
+        if (what.event) this.track('addToCart', this.currentRoute(), [product?.itemBase.itemId ?? ''], AppGlobals.pushS1);
+        if (what.dialog && isInteger(reply.amount)) this.addedDialog();
       }
-      if (!isInteger(reply.amount)) return;
-      this.addedDialog();
-      await this.cart.cart().refreshCart();
+      await this.afterAnswer(failure);
     } finally {
       this.end();
     }
+  }
+
+  // After any answer to a cart change: a failure in words (the shop's message, else "network
+  // error"; the sheet offers a SKU without stock like any other, and the customer must know the
+  // cart is unchanged), an ended session leads to sign-in, and otherwise the cart is read again,
+  // since an add whose answer was lost or garbled may have been made: the badge then shows it,
+  // and a second add is not taken for a first.
+  private async afterAnswer(failure: RequestFailure | undefined): Promise<void> {
+    if (failure !== undefined) this.toast(failure.message ?? tr('network_error'));
+    if (signInIfEnded(failure, this.openRoute) !== null) return;
+    await this.cart.cart().refreshCart();
   }
 
   // The SKU to send, or a toast of what is missing: an incomplete choice, or one that names no SKU, sends nothing.

@@ -131,10 +131,14 @@ function AttributeBlock({ controller, prop, index }: { controller: SkuSelectCont
       )}
       {tips.length > 0 && (
         <div data-testid="sku-size-tip" style={{ marginTop: w(16), padding: w(16), background: '#BDBDBD', borderRadius: w(10), fontSize: w(24), color: '#151516' }}>
-          {tips.map((cell, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: tip lines are positions of the row
-            <div key={i}>{String(cell)}</div>
-          ))}
+          {tips.map((cell, i) =>
+            // A tip line is a text as the shop sends it; a list or an object in its place (kept
+            // unread, however deep) is no line to show.
+            typeof cell === 'object' && cell !== null ? null : (
+              // biome-ignore lint/suspicious/noArrayIndexKey: tip lines are positions of the row
+              <div key={i}>{String(cell)}</div>
+            ),
+          )}
         </div>
       )}
     </div>

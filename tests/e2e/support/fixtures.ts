@@ -60,6 +60,11 @@ export class ShopControl {
     return this.call('POST', '/sign-in', { sessionId, memberId });
   }
 
+  /** Ends a signed-in session as an expiry or a sign-out on another device does; the member's cart stays. */
+  endSession(sessionId: string): Promise<unknown> {
+    return this.call('POST', '/end-session', { sessionId });
+  }
+
   /** Sets a test option of one area of the shop server, e.g. ("site", {selectCountryFlag: true}). */
   setState(area: string, value: unknown): Promise<unknown> {
     return this.call('POST', '/state', { area, value });
@@ -129,10 +134,19 @@ export const test = base.extend<Fixtures, { servers: Servers }>({
 export { expect };
 
 /**
+ * Waits until no page, sheet or dialog is still coming in. Until then what comes in takes no
+ * input, and raw touch or scroll gestures, unlike Playwright's own taps, do not wait for it.
+ */
+export async function untilEntered(page: Page): Promise<void> {
+  await expect(page.locator('[data-entering]')).toHaveCount(0);
+}
+
+/**
  * A finger's tap at a point of an element (offsets from its top left corner), with a contact of
  * the given radius: the browser's touch adjustment then picks the tap target as on a phone.
  */
 export async function fingerTap(page: Page, target: Locator, x: number, y: number, radius: number): Promise<void> {
+  await untilEntered(page);
   const box = await target.boundingBox();
   if (box === null) throw new Error('the element to tap is not on screen');
   const point = { x: box.x + x, y: box.y + y, radiusX: radius, radiusY: radius };

@@ -7,9 +7,24 @@ import { Glyph } from '@/common/components/icons/glyph';
 import { GlyphIcon } from '@/common/components/icons/glyph-icon';
 import { h, w } from '@/common/size';
 import { sp } from '@/common/style/design-scale';
+import { LoadingOverlay } from '@/framework/overlays/loading-overlay';
 import { useTr } from '@/i18n/use-tr';
 
 const FRAME = { rest: '#DDDDDD', focus: '#00A1D6', invalid: '#EE0A24' } as const;
+
+// Resolves once the browser has drawn what was put on screen before it.
+const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+
+/** An area field's tap: the picker opens under the loading overlay, which goes once it is up. */
+async function openAreaPicker(controller: CheckoutController, field: AddressFieldSpec): Promise<void> {
+  LoadingOverlay.show('');
+  try {
+    await controller.openAreaPicker(field);
+    await afterPaint();
+  } finally {
+    LoadingOverlay.dismiss();
+  }
+}
 
 function frameStyle(color: string): CSSProperties {
   return {
@@ -92,7 +107,7 @@ export function CheckoutAddressForm({ controller, formKey }: { controller: Check
               aria-label={field.FIELD_NAME}
               aria-invalid={error !== null}
               data-area-select={field.FIELD}
-              onClick={() => void controller.openAreaPicker(field)}
+              onClick={() => void openAreaPicker(controller, field)}
               style={{ ...frameStyle(color), fontFamily: 'inherit', textAlign: 'start', cursor: 'pointer' }}
             >
               <span style={{ flex: 1, minWidth: 0, color: text === '' ? '#ABABAB' : '#151516', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
