@@ -204,15 +204,17 @@ function busyTime(events: readonly TraceEvent[], untilMs: number): number {
 
 /**
  * Runs in the page: taps `tap` and resolves with the time until `ready` is in the page (holding
- * some text when `text`), painted one frame later.
+ * some text when `text`; inside the document of the frame `frame` when given), painted one frame later.
  */
-export function tapAndWait(tap: string, ready: string, text = false): string {
+export function tapAndWait(tap: string, ready: string, text = false, frame?: string): string {
   return `new Promise((resolve, reject) => {
     const target = document.querySelector(${JSON.stringify(tap)});
     if (target === null) { reject(new Error('nothing to tap: ' + ${JSON.stringify(tap)})); return; }
     const start = performance.now();
+    const frame = ${JSON.stringify(frame ?? null)};
     const shown = () => {
-      const element = document.querySelector(${JSON.stringify(ready)});
+      const root = frame === null ? document : document.querySelector(frame)?.contentDocument;
+      const element = root?.querySelector(${JSON.stringify(ready)}) ?? null;
       return element !== null && (${text} === false || (element.textContent ?? '') !== '');
     };
     const check = () => (shown() ? requestAnimationFrame(() => resolve(performance.now() - start)) : requestAnimationFrame(check));
