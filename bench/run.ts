@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build } from 'vite';
-import { startServers } from '../shop-server/launch';
+import { startServers, TEST_BUILD_DIR } from '../shop-server/launch';
 import { launch } from './browser';
 import type { BenchContext, BenchFigure, Phase, Row } from './figure';
 import { gridScrollFigure } from './figures/grid-scroll';
@@ -34,10 +34,10 @@ async function main(): Promise<void> {
   const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
   const figures = only === undefined ? FIGURES : FIGURES.filter((f) => only.includes(f.name));
   const floorDir = await buildFloor();
-  const app = await startServers('dist');
+  const app = await startServers(TEST_BUILD_DIR);
   const floor = await startServers(floorDir);
   const browser = await launch();
-  const context: BenchContext = { app, floor, appDir: resolve(root, 'dist'), floorDir, browser, runs: RUNS, control };
+  const context: BenchContext = { app, floor, appDir: resolve(root, TEST_BUILD_DIR), floorDir, browser, runs: RUNS, control };
   try {
     const rows: Row[] = [];
     const phases: Record<string, Phase[]> = {};
