@@ -118,6 +118,37 @@ test.describe('product page', () => {
     await expect(logo).toHaveCSS('opacity', '1');
   });
 
+  test('deep in the guess-you-like grid the anchor tabs still know the sections and jump to them', async ({ page, shop, openApp }) => {
+    await openProduct(page, shop, openApp, 'S1');
+    const tab = (n: number) => productPage(page).locator(`[data-anchor-tab="${n}"]`);
+    const heading = productPage(page).getByTestId('details-heading');
+    const review = productPage(page).getByTestId('review-header');
+    const bar = (await productPage(page).getByTestId('product-app-bar').boundingBox())!;
+    const barBottom = Math.round(bar.y + bar.height);
+    await expect(productPage(page).getByTestId('goods-card').first()).toBeVisible();
+    // So far down that the list has let go of the sections above the grid.
+    const goDeep = async () => {
+      await expect
+        .poll(
+          async () => {
+            await scrollTo(page, 1e6);
+            return heading.count();
+          },
+          { intervals: [200] },
+        )
+        .toBe(0);
+    };
+    await goDeep();
+    await expect(tab(3)).toHaveAttribute('aria-selected', 'true');
+    await tab(2).click();
+    await expect.poll(async () => Math.round((await review.boundingBox())?.y ?? -1)).toBe(barBottom);
+    await expect(tab(2)).toHaveAttribute('aria-selected', 'true');
+    await goDeep();
+    await tab(3).click();
+    await expect.poll(async () => Math.round((await heading.boundingBox())?.y ?? -1)).toBe(barBottom);
+    await expect(tab(3)).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('the size table switches units without a request; the service sheet loads its notes once, safely', async ({ page, shop, openApp }) => {
     await openProduct(page, shop, openApp, 'S1');
     const table = productPage(page).getByTestId('size-table');

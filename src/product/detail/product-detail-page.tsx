@@ -30,6 +30,7 @@ import { SizeSection } from '@/product/detail/components/size-section';
 import { findOrRegisterProductDetailController } from '@/product/detail/find-or-register-product-detail-controller';
 import type { CategoryTabController } from '@/product/detail/category-tab-controller';
 import type { ProductDetailController } from '@/product/detail/product-detail-controller';
+import type { ProductDetailState } from '@/product/detail/product-detail-state';
 import { anchorTabOf, likeGridCount, logoOpacityAt } from '@/product/detail/product-page-math';
 import { openSkuSheet } from '@/product/sku/sku-select-sheet';
 import { TrackUtil } from '@/tracking/track-util';
@@ -84,6 +85,22 @@ function GuessHeader(): ReactNode {
       {t('guess_you_like')}
     </div>
   );
+}
+
+/**
+ * The screen top of an anchored section: measured while it is in the page (and its place in the
+ * list's content kept), else from that place; null before it was ever laid out.
+ */
+function sectionTop(state: ProductDetailState, which: 'review' | 'details'): number | null {
+  const content = state.scrollController.content;
+  const section = state.anchors[which];
+  if (section !== null && section.isConnected) {
+    const top = section.getBoundingClientRect().top;
+    if (content !== null) state.anchorOffsets[which] = top - content.getBoundingClientRect().top;
+    return top;
+  }
+  const kept = state.anchorOffsets[which];
+  return kept === undefined || content === null ? null : content.getBoundingClientRect().top + kept;
 }
 
 /** Everything above the guess-you-like grid, in the order of the page. */
@@ -145,8 +162,7 @@ function LoadedBody({ controller, appBar }: { controller: ProductDetailControlle
     (p: number) => {
       state.logoOpacity.set(logoOpacityAt(p, state.logoOpacity.value));
       const bar = appBar()?.getBoundingClientRect().bottom ?? 60;
-      const top = (element: HTMLElement | null) => element?.getBoundingClientRect().top ?? null;
-      state.anchorTab.set(anchorTabOf(top(state.anchors.review), top(state.anchors.details), bar));
+      state.anchorTab.set(anchorTabOf(sectionTop(state, 'review'), sectionTop(state, 'details'), bar));
     },
     [state, appBar],
   );
@@ -298,10 +314,10 @@ export function ProductDetailPage(): ReactNode {
       return;
     }
     if (state.logoOpacity.value >= 1) return;
-    const section = tab === 2 ? state.anchors.review : state.anchors.details;
-    if (section === null) return;
+    const top = sectionTop(state, tab === 2 ? 'review' : 'details');
+    if (top === null) return;
     const bar = barRef.current?.getBoundingClientRect().bottom ?? 60;
-    state.scrollController.jumpTo(section.getBoundingClientRect().top - bar + state.scrollController.offset);
+    state.scrollController.jumpTo(top - bar + state.scrollController.offset);
     state.anchorTab.set(tab);
   };
 
