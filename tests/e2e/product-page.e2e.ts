@@ -304,4 +304,37 @@ test.describe('product page', () => {
     await expect(footer).toHaveAttribute('data-state', 'noMore');
     await expect(cards).toHaveCount(0);
   });
+
+  test('a product without guess-you-like tabs ends its list: the footer says there is no more, and nothing is asked', async ({ page, shop, openApp }) => {
+    await openProduct(page, shop, openApp, 'P-plain');
+    const footer = productPage(page).getByTestId('list-footer');
+    await scrollTo(page, 1e6);
+    await expect(footer).toHaveAttribute('data-state', 'noMore');
+    await expect(footer).toHaveText('no more data!');
+    // A new pull at the end changes nothing.
+    const box = (await scroller(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 2000);
+    await expect(footer).toHaveAttribute('data-state', 'noMore');
+    expect((await shop.requests('/item/getRecommendPage')).filter((r) => r.query.from === 'detail')).toHaveLength(0);
+  });
+
+  test('a guess-you-like page without a list adds no tile and ends the list at its last page', async ({ page, shop, openApp }) => {
+    await shop.setState('advert', { none: true });
+    await openApp(page, { fakes: { notificationsGranted: true, preferences: { isFirstUse: 'false' } } });
+    const card = page.locator('[data-first-screen] [data-testid="goods-card"]').first();
+    await expect(card).toBeVisible();
+    // The home tab has its page; the product page's first one comes without a list.
+    await expect.poll(async () => (await shop.requests('/item/getRecommendPage')).length).toBe(1);
+    await shop.fault({ path: '/item/getRecommendPage', result: { pageNumber: 1, pageSize: 20, lastPage: true }, times: 1 });
+    await card.click();
+    const footer = productPage(page).getByTestId('list-footer');
+    await expect(footer).toHaveAttribute('data-state', 'noMore');
+    await expect(footer).toHaveText('no more data!');
+    await expect(productPage(page).getByTestId('goods-card')).toHaveCount(0);
+    const asked = (await shop.requests('/item/getRecommendPage')).filter((r) => r.query.from === 'detail');
+    expect(asked).toHaveLength(1);
+    // It was the injected page that answered.
+    expect(asked[0]?.reply?.result).toEqual({ pageNumber: 1, pageSize: 20, lastPage: true });
+  });
 });
