@@ -21,6 +21,8 @@ export const SAMPLE_SIDS = {
   serverOrder: 'P-order',
   /** Three reviews with pictures; the review list opens from the preview. */
   reviewed: 'P-reviewed',
+  /** A video and no pictures: the gallery has the video's slot alone. */
+  videoOnly: 'P-video',
 } as const;
 
 /** A script probe: a browser that runs it sets `window.__pwned`. */
@@ -200,6 +202,8 @@ interface Shape {
   promotion: Record<string, unknown> | null;
   reminder: string;
   recommendations: boolean;
+  /** How many gallery pictures. */
+  pictures: number;
 }
 
 function mainShape(sid: string): Shape {
@@ -213,6 +217,7 @@ function mainShape(sid: string): Shape {
     promotion: { promoType: 200, promoName: 'Flash deal', leftSeconds: 3 * 3600 },
     reminder: '',
     recommendations: true,
+    pictures: 5,
   };
 }
 
@@ -300,6 +305,8 @@ function shapeOf(sid: string): Shape {
       return { ...main, title: 'Pleated skirt', skus: [{ path: '2:22;1:32', skuId: 501 }, { path: '2:21;1:31', skuId: 502 }] };
     case SAMPLE_SIDS.reviewed:
       return { ...main, title: 'Linen shirt', reviews: reviews(sid, 3, 3) };
+    case SAMPLE_SIDS.videoOnly:
+      return { ...main, title: 'Sequin party top', pictures: 0 };
     default:
       return main;
   }
@@ -335,7 +342,7 @@ export function itemDetailFor(sid: string, origin: string, wished: boolean): Rec
     plusSizeFlag: 0,
     itemPoint: 4,
     newFlag: 1,
-    imageList: Array.from({ length: 5 }, (_, i) => `goods/${sid}/${i}.jpg`),
+    imageList: Array.from({ length: shape.pictures }, (_, i) => `goods/${sid}/${i}.jpg`),
     categoryId: 12,
   };
   if (shape.video) base.videoUrl = `${origin}/media/sample.webm`;

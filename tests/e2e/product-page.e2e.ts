@@ -337,4 +337,11 @@ test.describe('product page', () => {
     // It was the injected page that answered.
     expect(asked[0]?.reply?.result).toEqual({ pageNumber: 1, pageSize: 20, lastPage: true });
   });
+
+  test('a product with a video and no pictures shows the video in the one slot, counted 1/1', async ({ page, shop, openApp }) => {
+    await openProduct(page, shop, openApp, 'P-video');
+    const gallery = productPage(page).getByTestId('product-gallery');
+    await expect(gallery.locator('[data-gallery-slot="0"] [data-video-slot] video')).toHaveCount(1);
+    await expect(gallery.getByTestId('gallery-counter')).toHaveText('1/1');
+  });
 });
