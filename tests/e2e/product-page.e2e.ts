@@ -344,4 +344,17 @@ test.describe('product page', () => {
     await expect(gallery.locator('[data-gallery-slot="0"] [data-video-slot] video')).toHaveCount(1);
     await expect(gallery.getByTestId('gallery-counter')).toHaveText('1/1');
   });
+
+  test('a full-screen picture that cannot be loaded shows the error icon, not a spinner for good', async ({ page, shop, openApp }) => {
+    await page.route('**/review/b.jpg', (route) => route.abort());
+    await openProduct(page, shop, openApp, 'P-reviewed');
+    await productPage(page).locator('[data-review-picture="1"]').click();
+    const gallery = page.locator('[data-image-gallery]');
+    await expect(gallery.locator('[data-gallery-counter]')).toHaveText('2/3');
+    await expect(gallery.locator('[data-gallery-page="0"] img')).toHaveJSProperty('complete', true);
+    await expect(gallery.locator('[data-gallery-page="0"] [data-picture-error]')).toHaveCount(0);
+    const failed = gallery.locator('[data-gallery-page="1"]');
+    await expect(failed.locator('[data-picture-error]')).toBeVisible();
+    await expect(failed.locator('[data-dark-loading-view]')).toHaveCount(0);
+  });
 });
