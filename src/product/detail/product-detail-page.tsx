@@ -94,7 +94,7 @@ function GuessHeader(): ReactNode {
 function sectionTop(state: ProductDetailState, which: 'review' | 'details'): number | null {
   const content = state.scrollController.content;
   const section = state.anchors[which];
-  if (section !== null && section.isConnected) {
+  if (section?.isConnected) {
     const top = section.getBoundingClientRect().top;
     if (content !== null) state.anchorOffsets[which] = top - content.getBoundingClientRect().top;
     return top;
