@@ -283,9 +283,10 @@ function showSkuSheet(controller: ProductDetailController): void {
   void openSkuSheet({ mode: 'productDetails', product: detail, spm: controller.state.spm });
 }
 
-// The page's own drawer: a category row opens "/category" on that category, and no staff entry.
+// The page's own drawer: a category row opens "/category" on that category, no staff entry, and
+// no name before the account summary has loaded.
 function openDrawer(): void {
-  openSideDrawer({ staffEntry: false, categoryPage: true });
+  openSideDrawer({ staffEntry: false, categoryPage: true, blankNameUntilSummary: true });
 }
 
 /**
