@@ -208,6 +208,7 @@ test.describe('more page', () => {
     await page.locator('[data-more-delete-user]').tap();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Confirm to cancel account?');
+    await expect(dialog).toHaveCSS('animation-duration', '0.1s');
     await shop.fault({ path: '/user/logout', delayMs: 300, times: 1 });
     await dialog.getByRole('button', { name: 'yes' }).dblclick();
     await expect(page.locator('[data-toast]')).toHaveText('Your account has been cancelled');

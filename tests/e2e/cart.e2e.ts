@@ -111,6 +111,8 @@ test.describe('the cart', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('tips');
     await expect(dialog).toContainText('are you sure to delete this product?');
+    // The question comes in over 100 ms.
+    await expect(dialog).toHaveCSS('animation-duration', '0.1s');
     await dialog.getByRole('button', { name: 'Cancel' }).tap();
     await expect(dialog).toHaveCount(0);
     expect(await shop.requests('/cart/delete')).toHaveLength(0);

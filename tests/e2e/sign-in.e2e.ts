@@ -129,6 +129,7 @@ test.describe('sign-in', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('A gift for you');
     await expect(dialog).toContainText('Two coupons are waiting');
+    await expect(dialog).toHaveCSS('animation-duration', '0.1s');
     await dialog.getByRole('button', { name: 'View' }).tap();
     await expect(page.locator('[data-route="/coupons"][data-top]')).toBeVisible();
     await expect(page.locator('[data-route="/login"]')).toHaveCount(0);

@@ -53,6 +53,7 @@ async function confirmDelete(): Promise<boolean> {
   const choice = await DialogPresenter.showAlert<boolean>({
     title: tr('tips'),
     message: tr('delete_confirm'),
+    enterMs: 100,
     actions: [
       { label: tr('confirm'), value: true, color: DIALOG_BLUE },
       { label: tr('cancel'), value: false, color: DIALOG_BLUE },
