@@ -46,6 +46,17 @@ test.describe('account page', () => {
     await expect(page.locator('[data-route="/order/list?orderStatus=ALL"][data-top] [role="tab"][aria-selected="true"]')).toHaveText('All');
   });
 
+  test('the band and the cards have corners of 40 on the design canvas, scaled by the smaller screen factor', async ({ page, shop, openApp }) => {
+    await openSignedIn(page, shop, openApp);
+    await openAccountTab(page);
+    const viewport = page.viewportSize()!;
+    const radius = `${Math.min((40 * viewport.width) / 750, (40 * viewport.height) / 1334)}px`;
+    await expect(page.locator('[data-account-band]')).toHaveCSS('border-bottom-left-radius', radius);
+    await expect(page.locator('[data-account-band]')).toHaveCSS('border-bottom-right-radius', radius);
+    await expect(page.locator('[data-account-orders]')).toHaveCSS('border-top-left-radius', radius);
+    await expect(page.locator('[data-account-card]').first()).toHaveCSS('border-bottom-right-radius', radius);
+  });
+
   test('a return to the tab reads the summary again and the recommendations from page 1', async ({ page, shop, openApp }) => {
     await openSignedIn(page, shop, openApp);
     await openAccountTab(page);
