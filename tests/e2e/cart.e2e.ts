@@ -208,6 +208,23 @@ test.describe('the cart', () => {
     expect(await shop.requests('/cart/addToCart')).toHaveLength(0);
   });
 
+  test('a recommendation\'s chosen colour lasts until the cart page is built again: then it shows its own picture, unmarked', async ({ page, openApp, shop }) => {
+    await openCartTab(page, openApp, shop, [RED_M, TOTE]);
+    const tile = page.locator('[data-cart-recommendation]').filter({ has: page.getByTestId('quick-add-thumbnail').nth(1) }).first();
+    const picture = tile.getByTestId('quick-add-picture');
+    const own = await picture.getAttribute('data-src');
+    const thumbnails = tile.getByTestId('quick-add-thumbnail');
+    await thumbnails.nth(1).tap();
+    await expect(thumbnails.nth(1)).toHaveAttribute('data-selected', 'true');
+    await expect(picture).not.toHaveAttribute('data-src', own ?? '');
+    // Opening a line's SKU sheet marks the line and builds the page again; the recommendations stay.
+    await line(page, 0).locator('[data-line-sku]').tap();
+    await expect(sheet(page)).toBeVisible();
+    await expect(line(page, 0).locator('[data-line-sku] [data-glyph]')).toHaveAttribute('data-glyph', '0xE745');
+    await expect(picture).toHaveAttribute('data-src', own ?? '');
+    await expect(tile.locator('[data-testid="quick-add-thumbnail"][data-selected="true"]')).toHaveCount(0);
+  });
+
   test('in the tab, the tips bar and the left half switch to the home tab', async ({ page, openApp, shop }) => {
     await openCartTab(page, openApp, shop, [RED_M]);
     await page.locator('[data-cart-tips]').tap();
