@@ -357,4 +357,21 @@ test.describe('product page', () => {
     await expect(failed.locator('[data-picture-error]')).toBeVisible();
     await expect(failed.locator('[data-dark-loading-view]')).toHaveCount(0);
   });
+
+  test('swiping a recommendation group to its next page fades the logo as the gallery does', async ({ page, shop, openApp }) => {
+    await openProduct(page, shop, openApp, 'S1');
+    const logo = productPage(page).getByTestId('product-logo');
+    const groups = productPage(page).getByTestId('productRecommend');
+    const first = groups.locator('[data-recommend-page="0"]');
+    // At the top of the page the groups' first row of tiles is on screen, and the logo shows whole.
+    const box = (await first.boundingBox())!;
+    const y = box.y + 40;
+    expect(y).toBeLessThan(page.viewportSize()!.height - 20);
+    await expect(logo).toHaveCSS('opacity', '1');
+    const cdp = await page.context().newCDPSession(page);
+    await swipe(cdp, y, box.x + box.width * 0.8, box.x + box.width * 0.1);
+    await expect.poll(async () => Math.round((await groups.locator('[data-recommend-page="1"]').boundingBox())?.x ?? -1)).toBe(Math.round(box.x));
+    await expect(logo).toHaveCSS('opacity', '0');
+    expect(await scroller(page).evaluate((element) => element.scrollTop)).toBe(0);
+  });
 });

@@ -104,17 +104,17 @@ function sectionTop(state: ProductDetailState, which: 'review' | 'details'): num
 }
 
 /** Everything above the guess-you-like grid, in the order of the page. */
-function Sections({ controller, onGalleryPage }: { controller: ProductDetailController; onGalleryPage: (index: number) => void }): ReactNode {
+function Sections({ controller, onStripPage }: { controller: ProductDetailController; onStripPage: (index: number) => void }): ReactNode {
   const t = useTr();
   const state = controller.state;
   const detail = state.itemDetail;
   if (detail === undefined) return null;
   return (
     <>
-      <ProductGallery controller={controller} onPage={onGalleryPage} />
+      <ProductGallery controller={controller} onPage={onStripPage} />
       <PriceBlock detail={detail} />
       <GAP />
-      <ProductRecommendTabs groups={detail.recommendItemList} />
+      <ProductRecommendTabs groups={detail.recommendItemList} onPage={onStripPage} />
       <GAP />
       <ServiceRow controller={controller} />
       <GAP />
@@ -211,7 +211,9 @@ function LoadedBody({ controller, appBar }: { controller: ProductDetailControlle
             controller.onScroll(offset);
             onScrollNotification(offset);
           }}
-          top={<Sections controller={controller} onGalleryPage={(index) => onScrollNotification(index * sw(1))} />}
+          // The gallery and the recommendation carousels move by transform, not by scrolling: a page
+          // change counts as a scroll of that strip by as many screen widths.
+          top={<Sections controller={controller} onStripPage={(index) => onScrollNotification(index * sw(1))} />}
           stickyTop={tabs === undefined || names.length === 0 ? undefined : <CategoryTabBar tabs={tabs} names={names} />}
           grid={{
             count,
