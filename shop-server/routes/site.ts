@@ -7,7 +7,10 @@ import type { ShopState } from '../state';
 type SiteCode = keyof typeof sites;
 const DEFAULT_SITE: SiteCode = 'MY';
 
-/** Test-set options of the site area: `selectCountryFlag` forces the country page. */
+/**
+ * Test-set options of the site area: `selectCountryFlag` forces the country page (true) or keeps
+ * it away (false) whatever market the request names.
+ */
 function siteControl(state: ShopState): Partial<{ selectCountryFlag: boolean; hasChat: boolean }> {
   return state.control('site');
 }
@@ -31,8 +34,10 @@ export const siteRoutes: RouteDef[] = [
     handle(req, state) {
       const session = sessionOf(req, state);
       const asked = (req.query.countryCode ?? '').toUpperCase();
-      const code: SiteCode = isSiteCode(asked) ? asked : DEFAULT_SITE;
-      const site = sites[code];
+      // A request that names no market the shop knows (a first start) is asked to choose one: the
+      // answer names no market of its own, so none is taken as chosen.
+      const known = isSiteCode(asked);
+      const site = sites[known ? asked : DEFAULT_SITE];
       const language = req.query.clientLanguageCode || site.languageCode;
       const control = siteControl(state);
       const token = session.token;
@@ -43,10 +48,10 @@ export const siteRoutes: RouteDef[] = [
         defaultIconImg: 'site/default-icon.png',
         defaultLoadImg: 'site/default-load.png',
         isShowCart: 1,
-        siteCode: site.siteCode,
+        siteCode: known ? site.siteCode : null,
         imageMaxSize: 5,
         isEditCountry: 1,
-        countryCode: site.countryCode,
+        countryCode: known ? site.countryCode : null,
         languageCode: language,
         currencyCode: site.currencyCode,
         languageName: site.languageName,
@@ -57,7 +62,7 @@ export const siteRoutes: RouteDef[] = [
           iconUrl: `${req.origin}/images/chat/chat-icon.png`,
           hasChat: control.hasChat ?? true,
         },
-        selectCountryFlag: control.selectCountryFlag ?? false,
+        selectCountryFlag: control.selectCountryFlag ?? !known,
         newIcon: `${req.origin}/images/site/new-arrivals.png`,
         newUrl: `${req.origin}/images/site/new-arrivals.html`,
         shareImageUrl: 'site/share.png',

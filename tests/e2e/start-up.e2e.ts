@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 
-test('with nothing stored the shop opens on "/home", also when push is unavailable', async ({ page, openApp }) => {
+test('with only the market stored the shop opens on "/home", also when push is unavailable', async ({ page, openApp }) => {
   const messages: string[] = [];
   page.on('console', (m) => messages.push(m.text()));
   await openApp(page, { fakes: { pushFails: true } });
