@@ -63,6 +63,8 @@ interface Sku {
   skuId: number;
   quantity?: number;
   price?: number;
+  /** The struck price; 300 above the price unless given. */
+  market?: number;
 }
 
 const COLOR: Attribute = {
@@ -120,13 +122,14 @@ const SIZE_TABLE = {
   sizeDefaultUnit: null as string | null,
 };
 
+/** A price as the shop writes it (as the cart does). */
 function price(value: number): string {
-  return `NT$${value}`;
+  return `NT$${value.toLocaleString('en-US', { maximumFractionDigits: 2 })}`;
 }
 
 function skuJson(sku: Sku): Record<string, unknown> {
   const sale = sku.price ?? 439;
-  const market = sale + 300;
+  const market = sku.market ?? sale + 300;
   return {
     marketPrice: market,
     quantity: sku.quantity ?? 20,
@@ -247,7 +250,7 @@ function cartShape(sid: string, main: Shape): Shape | null {
     ...main,
     title: product.itemName,
     attributes,
-    skus: product.skus.map((sku) => ({ path: sku.skuValues, skuId: sku.skuId, quantity: sku.stock, price: sku.salePrice })),
+    skus: product.skus.map((sku) => ({ path: sku.skuValues, skuId: sku.skuId, quantity: sku.stock, price: sku.salePrice, market: sku.marketPrice })),
     size: null,
   };
 }

@@ -59,7 +59,7 @@ export const siteRoutes: RouteDef[] = [
         currencyListStatus: false,
         contact: {
           goUrl: `${req.origin}/images/chat/help.html`,
-          iconUrl: `${req.origin}/images/chat/chat-icon.png`,
+          iconUrl: `${req.origin}/media/chat-icon.svg`,
           hasChat: control.hasChat ?? true,
         },
         selectCountryFlag: control.selectCountryFlag ?? !known,

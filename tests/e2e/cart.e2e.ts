@@ -352,6 +352,16 @@ test.describe('the cart', () => {
     await expect(tabBadge(page)).toHaveText('2');
   });
 
+  test('a line strikes through the price its variant shows in the SKU sheet', async ({ page, openApp, shop }) => {
+    await openCartTab(page, openApp, shop, [BLUE_S]);
+    const struck = line(page, 0).locator('[data-line-market-price]');
+    await expect(struck).toHaveText(/^NT\$/);
+    await line(page, 0).locator('[data-line-sku]').tap();
+    await expect(value(page, 100, 1002)).toHaveAttribute('data-active', '');
+    await expect(sheet(page).getByTestId('sku-market-price')).toHaveText((await struck.textContent()) ?? '');
+    await expect(sheet(page).getByTestId('sku-sale-price')).toHaveText((await line(page, 0).locator('[data-line-price]').textContent()) ?? '');
+  });
+
   test('a line\'s variant changes through the SKU sheet, which opens on the line\'s own choice, once however often it is tapped', async ({ page, openApp, shop }) => {
     await openCartTab(page, openApp, shop, [{ ...RED_M, buyNum: 2 }]);
     const sku = line(page, 0).locator('[data-line-sku]');

@@ -171,7 +171,7 @@ test.describe('checkout', () => {
   });
 
   test('the message stops at 500 characters; the tips bar goes to the shell’s home, and shows only when the shop asks', async ({ page, openApp, shop }) => {
-    await openCheckout(page, openApp, shop, { country: 'TW', language: 'zh-TW' });
+    await openCheckout(page, openApp, shop, { country: 'TW', language: 'zh-TW' }, { showTips: true });
     await page.locator('[data-remark]').fill('好'.repeat(600));
     await expect(page.locator('[data-remark]')).toHaveValue('好'.repeat(500));
     const checkout = page.locator('[data-route="/checkout/common"]');
@@ -184,6 +184,18 @@ test.describe('checkout', () => {
     await page.locator('[data-cart-order]').tap();
     await expect(page.locator('[data-route="/checkout/common"][data-top] [data-address-form]')).toBeVisible();
     await expect(checkout.locator('[data-cart-tips]')).toHaveCount(0);
+  });
+
+  test('the tip of free shipping shows on an order that pays for shipping, not on one that ships free', async ({ page, openApp, shop }) => {
+    const checkout = page.locator('[data-route="/checkout/common"][data-top]');
+    // Two dresses come to NT$1,598: over NT$1,500, they ship free.
+    await openCheckout(page, openApp, shop, { country: 'TW', language: 'zh-TW' });
+    await expect(checkout.locator('[data-cart-tips]')).toHaveCount(0);
+    await page.goBack();
+    await page.locator('[data-cart-line]').first().locator('[data-stepper="minus"]').tap();
+    await expect(page.locator('[data-cart-line]').first().getByLabel('quantity')).toHaveValue('1');
+    await page.locator('[data-cart-order]').tap();
+    await expect(checkout.locator('[data-cart-tips-text]')).toHaveText('Orders over NT$1,500 ship free');
   });
 
   test('a refused order shows the shop’s message and can be confirmed again', async ({ page, openApp, shop }) => {

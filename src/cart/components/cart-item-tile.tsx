@@ -168,7 +168,9 @@ export function CartItemTile({ item, controller, state }: CartItemTileProps): Re
             <span data-line-price="" style={{ color: PRIMARY, fontSize: sp(26), marginRight: w(10) }}>
               {item.salePriceTxt}
             </span>
-            <span style={{ color: '#9E9E9E', fontSize: sp(20), textDecoration: 'line-through' }}>{item.marketPriceTxt}</span>
+            <span data-line-market-price="" style={{ color: '#9E9E9E', fontSize: sp(20), textDecoration: 'line-through' }}>
+              {item.marketPriceTxt}
+            </span>
           </span>
           <span style={{ display: 'flex', alignItems: 'center', marginLeft: 'auto' }}>
             <button
