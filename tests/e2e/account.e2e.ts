@@ -22,6 +22,11 @@ const signedInToken = JSON.stringify({ qx_uuid: 'e2e-device', qx_session_id: SIG
 
 const tokenOf = (request: { token: string | null } | undefined) => JSON.parse(request?.token ?? '{}') as Record<string, unknown>;
 
+/** The session map the app has stored, as it stands now. */
+async function storedSession(page: Page): Promise<Record<string, unknown>> {
+  return JSON.parse((await page.evaluate(() => window.__zundarFakes?.readPreferences().base_config)) || '{}') as Record<string, unknown>;
+}
+
 test.describe('account page', () => {
   test('shows the profile and the order badges of the server; a badge and "view all" open their tab of the order list', async ({ page, shop, openApp }) => {
     await openSignedIn(page, shop, openApp);
@@ -64,10 +69,10 @@ test.describe('account page', () => {
     await page.locator('[data-tab="0"]').tap();
     await openAccountTab(page);
     await expect(page.locator('[data-account-recommendation]').first()).toBeVisible();
-    // Start-up's summary, then one per opening of the tab.
-    expect(await shop.requests('/member/account/getMine')).toHaveLength(3);
-    const pages = (await shop.requests('/item/getRecommendPage')).filter((r) => r.query.from === 'account').map((r) => r.query.pageNumber);
-    expect(pages).toEqual(['1', '1']);
+    // Start-up's summary, then one per opening of the tab (the tab's own may still be on its way).
+    await expect.poll(async () => (await shop.requests('/member/account/getMine')).length).toBe(3);
+    const pages = async () => (await shop.requests('/item/getRecommendPage')).filter((r) => r.query.from === 'account').map((r) => r.query.pageNumber);
+    await expect.poll(pages).toEqual(['1', '1']);
   });
 
   test('the end of the list loads the next page once, however often it is reached within a second', async ({ page, shop, openApp }) => {
@@ -84,6 +89,7 @@ test.describe('account page', () => {
     const asked = async () => (await shop.requests('/item/getRecommendPage')).filter((r) => r.query.from === 'account').map((r) => r.query.pageNumber);
     await expect(page.locator('[data-account-footer]')).toHaveText('loading...');
     const cards = page.locator('[data-account-recommendation]');
+    await expect(cards.first()).toBeVisible();
     const firstPage = await cards.count();
     await toEnd();
     await expect.poll(asked).toEqual(['1', '2']);
@@ -188,8 +194,8 @@ test.describe('more page', () => {
     const config = requests.slice(signOut).find((r) => r.path === '/site/getBaseConfig');
     expect(tokenOf(config)).toMatchObject({ qx_uuid: 'e2e-device', qx_session_id: null, qx_member_id: null });
     await expect.poll(async () => (await shop.events('logout')).length).toBe(1);
-    const stored = await page.evaluate(() => window.__zundarFakes?.readPreferences().base_config ?? '');
-    expect(JSON.parse(stored)).toMatchObject({ qx_session_id: null, qx_member_id: null });
+    // The app forgets the session once it has handled the reply: wait for the stored state itself.
+    await expect.poll(() => storedSession(page)).toMatchObject({ qx_session_id: null, qx_member_id: null });
     await page.locator('[data-tab="3"]').tap();
     await expect(page.locator('[data-route="/login"][data-top]')).toBeVisible();
   });
@@ -202,12 +208,13 @@ test.describe('more page', () => {
     await openAccountTab(page);
     await page.locator('[data-account-header]').tap();
     await page.locator('[data-route="/user/info"][data-top] [data-user-info-more]').tap();
-    await shop.fault({ path: '/user/signout', failEnvelope: { message: 'Try again later' }, times: 1 });
+    // The refusal comes late: the stored session is read only once the app has handled it.
+    await shop.fault({ path: '/user/signout', failEnvelope: { message: 'Try again later' }, delayMs: 400, times: 1 });
     await page.locator('[data-route="/user/info/more"][data-top] [data-more-logout]').tap();
     await expect.poll(async () => (await shop.requests('/user/signout')).length).toBe(1);
     await expect(page.locator('[data-route="/user/info/more"][data-top]')).toBeVisible();
-    const stored = await page.evaluate(() => window.__zundarFakes?.readPreferences().base_config ?? '');
-    expect(JSON.parse(stored)).toMatchObject({ qx_session_id: null, qx_member_id: null });
+    // The app forgets the session once it has handled the reply: wait for the stored state itself.
+    await expect.poll(() => storedSession(page)).toMatchObject({ qx_session_id: null, qx_member_id: null });
     await page.goBack();
     await page.goBack();
     await expect(page.locator('[data-route="/home"][data-top]')).toBeVisible();

@@ -233,7 +233,7 @@ test.describe('the cart', () => {
     await page.locator('[data-cart-keep-shopping]').tap();
     await expect(page.locator('[data-tab="0"]')).toHaveAttribute('data-active', 'true');
     // Each return to the tab reads the cart again.
-    expect(await shop.requests('/cart/getCartList')).toHaveLength(2);
+    await expect.poll(async () => (await shop.requests('/cart/getCartList')).length).toBe(2);
   });
 
   test('as a route opened by the shell, the back arrow and the tips bar go back, and the left half returns to the home tab', async ({ page, openApp, shop }) => {

@@ -126,6 +126,8 @@ test.describe('checkout', () => {
       '/cart/getCartList',
       '/member/account/getMine',
     ]);
+    // The event goes out beside the order, not awaited: wait for it to arrive.
+    await expect.poll(async () => (await shop.events('order')).length).toBe(1);
     const [event] = await shop.events('order');
     expect(event).toMatchObject({ eventName: 'order', eventUrl: '/checkout/common', itemIdList: ['1001'] });
     expect(event).not.toHaveProperty('s1');
@@ -208,7 +210,7 @@ test.describe('checkout', () => {
     await page.locator('[data-confirm-order]').tap();
     await expectSuccessPage(page, shop);
     expect(await shop.requests('/checkout/order')).toHaveLength(2);
-    expect(await shop.events('order')).toHaveLength(1);
+    await expect.poll(async () => (await shop.events('order')).length).toBe(1);
   });
 
   test('a checkout that cannot be read, or a market without a form, says so and has its way back', async ({ page, openApp, shop }) => {
@@ -284,8 +286,11 @@ test.describe('checkout', () => {
       expect(await shop.requests('/checkout/order')).toHaveLength(1);
       // No order the shop confirmed, so none is tracked; the cart and the account are read again.
       expect(await shop.events('order')).toHaveLength(0);
-      const after = (await shop.requests()).map((r) => r.path);
-      expect(after.slice(after.indexOf('/checkout/order'))).toEqual(expect.arrayContaining(['/cart/getCartList', '/member/account/getMine']));
+      const after = async () => {
+        const paths = (await shop.requests()).map((r) => r.path);
+        return paths.slice(paths.indexOf('/checkout/order'));
+      };
+      await expect.poll(after).toEqual(expect.arrayContaining(['/cart/getCartList', '/member/account/getMine']));
     });
   }
 

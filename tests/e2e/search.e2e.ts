@@ -67,7 +67,7 @@ test.describe('search', () => {
     expect(filter?.query).toMatchObject({ categoryFid: '0', sortCode: '' });
     expect(filter?.query).not.toHaveProperty('from');
     await expect.poll(async () => (await shop.events('Search')).map((e) => e.eventContent)).toEqual(['T&shirt']);
-    expect(await page.evaluate(() => window.__zundarFakes?.readPreferences().seach_history_list)).toBe('["T&shirt"]');
+    await expect.poll(() => page.evaluate(() => window.__zundarFakes?.readPreferences().seach_history_list)).toBe('["T&shirt"]');
 
     // The search entry below keeps the new chip, oldest first, and the hot keywords.
     await list.locator('[data-testid="search-result-app-bar"] [data-testid="bar-back"]').click();

@@ -41,7 +41,7 @@ test.describe('start-up journeys', () => {
     expect(configs.at(-1)?.query).toMatchObject({ countryCode: 'TW' });
     await expect(page.locator('[data-route="/account/language"]')).toHaveCount(0);
     expect(await shop.requests('/member/account/changeCountry')).toMatchObject([{ body: { countryCode: 'TW' } }]);
-    expect(await page.evaluate(() => window.__zundarFakes?.readPreferences())).toMatchObject({ country: 'TW' });
+    await expect.poll(() => page.evaluate(() => window.__zundarFakes?.readPreferences())).toMatchObject({ country: 'TW' });
     await expect
       .poll(() => page.evaluate(() => window.__zundarFakes?.readPreferences().isFirstUse ?? null))
       .toBe('false');
