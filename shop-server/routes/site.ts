@@ -35,11 +35,14 @@ export const siteRoutes: RouteDef[] = [
       const session = sessionOf(req, state);
       const asked = (req.query.countryCode ?? '').toUpperCase();
       // A request that names no market the shop knows (a first start) is asked to choose one: the
-      // answer names no market of its own, so none is taken as chosen.
+      // answer names no market of its own, so none is taken as chosen. A test that keeps the
+      // country page away gets the default market's configuration instead.
       const known = isSiteCode(asked);
       const site = sites[known ? asked : DEFAULT_SITE];
-      const language = req.query.clientLanguageCode || site.languageCode;
       const control = siteControl(state);
+      const asksForMarket = control.selectCountryFlag ?? !known;
+      const named = known || !asksForMarket;
+      const language = req.query.clientLanguageCode || site.languageCode;
       const token = session.token;
       return ok({
         siteId: site.siteId,
@@ -48,10 +51,10 @@ export const siteRoutes: RouteDef[] = [
         defaultIconImg: 'site/default-icon.png',
         defaultLoadImg: 'site/default-load.png',
         isShowCart: 1,
-        siteCode: known ? site.siteCode : null,
+        siteCode: named ? site.siteCode : null,
         imageMaxSize: 5,
         isEditCountry: 1,
-        countryCode: known ? site.countryCode : null,
+        countryCode: named ? site.countryCode : null,
         languageCode: language,
         currencyCode: site.currencyCode,
         languageName: site.languageName,
@@ -62,7 +65,7 @@ export const siteRoutes: RouteDef[] = [
           iconUrl: `${req.origin}/media/chat-icon.svg`,
           hasChat: control.hasChat ?? true,
         },
-        selectCountryFlag: control.selectCountryFlag ?? !known,
+        selectCountryFlag: asksForMarket,
         newIcon: `${req.origin}/images/site/new-arrivals.png`,
         newUrl: `${req.origin}/images/site/new-arrivals.html`,
         shareImageUrl: 'site/share.png',

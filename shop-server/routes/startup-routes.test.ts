@@ -50,9 +50,9 @@ describe('start-up endpoints of the shop server', () => {
     const stored = JSON.stringify({ qx_uuid: 'U9', qx_session_id: null, qx_member_id: null, qx_country_code: 'TW' });
     const again = (await result('/member/account/getCountryList', { headers: { token: stored } })) as { data: { countryCode: string; selected: boolean }[] };
     expect(again.data.filter((market) => market.selected).map((market) => market.countryCode)).toEqual(['TW']);
-    // A test may keep the country page away from a first start.
+    // A test may keep the country page away from a first start: it gets the default market.
     setState('site', { selectCountryFlag: false });
-    expect(await result('/site/getBaseConfig?countryCode=')).toMatchObject({ selectCountryFlag: false });
+    expect(await result('/site/getBaseConfig?countryCode=')).toMatchObject({ selectCountryFlag: false, countryCode: 'MY', siteCode: 'MY' });
   });
 
   it('offers the advert, or a null result when told there is none', async () => {
