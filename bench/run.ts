@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build } from 'vite';
-import { startServers } from '../shop-server/launch';
+import { type Servers, startServers, TEST_BUILD_DIR } from '../shop-server/launch';
 import { launch } from './browser';
 import type { BenchContext, BenchFigure, Phase, Row } from './figure';
 import { gridScrollFigure } from './figures/grid-scroll';
@@ -30,14 +30,19 @@ async function control(servers: { shopOrigin: string }, method: string, action: 
   return res.json();
 }
 
+async function resetShop(servers: Servers): Promise<void> {
+  await control(servers, 'POST', '/reset');
+  await control(servers, 'POST', '/state', { area: 'site', value: { selectCountryFlag: false } });
+}
+
 async function main(): Promise<void> {
   const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
   const figures = only === undefined ? FIGURES : FIGURES.filter((f) => only.includes(f.name));
   const floorDir = await buildFloor();
-  const app = await startServers('dist');
+  const app = await startServers(TEST_BUILD_DIR);
   const floor = await startServers(floorDir);
   const browser = await launch();
-  const context: BenchContext = { app, floor, appDir: resolve(root, 'dist'), floorDir, browser, runs: RUNS, control };
+  const context: BenchContext = { app, floor, appDir: resolve(root, TEST_BUILD_DIR), floorDir, browser, runs: RUNS, control, resetShop };
   try {
     const rows: Row[] = [];
     const phases: Record<string, Phase[]> = {};

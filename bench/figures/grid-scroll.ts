@@ -6,8 +6,8 @@ import { FIRST_SCREEN } from './start-up';
 /** Scrolling the home grid by touch flings through 20 loaded pages. */
 export const gridScrollFigure: BenchFigure = {
   name: 'grid scroll',
-  async measure({ app, browser, control }) {
-    await control(app, 'POST', '/reset');
+  async measure({ app, browser, control, resetShop }) {
+    await resetShop(app);
     await control(app, 'POST', '/state', { area: 'advert', value: { none: true } });
     const { page, cdp, close } = await throttledPage(browser);
     await markFirst(page, FIRST_SCREEN, { notificationsGranted: true, preferences: { isFirstUse: 'false' } });

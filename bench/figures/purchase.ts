@@ -4,12 +4,12 @@ import { measurePurchase } from '../purchase';
 /** The purchase road's screens, each from its tap to its content, and the order list after 10 pages. */
 export const purchaseFigure: BenchFigure = {
   name: 'purchase',
-  async measure({ app, browser, control, runs }) {
+  async measure({ app, browser, control, resetShop, runs }) {
     const purchase = await measurePurchase(
       browser,
       app.appOrigin,
       {
-        reset: async () => void (await control(app, 'POST', '/reset')),
+        reset: () => resetShop(app),
         setState: async (area, value) => void (await control(app, 'POST', '/state', { area, value })),
         signIn: async (sessionId, memberId) => void (await control(app, 'POST', '/sign-in', { sessionId, memberId })),
         orderPages: async () => ((await control(app, 'GET', '/requests?path=/member/order/getList')) as unknown[]).length,

@@ -79,7 +79,7 @@ async function coldStart(context: BenchContext, servers: Servers, distDir: strin
   let requests = 0;
   let repeated = 0;
   for (let i = 0; i < context.runs; i++) {
-    await context.control(servers, 'POST', '/reset');
+    await context.resetShop(servers);
     const { page, close } = await throttledPage(context.browser);
     await markFirst(page, FIRST_SCREEN, undefined, { shell: '[data-shell]' });
     await page.goto(servers.appOrigin);
