@@ -10,7 +10,6 @@ import { cataloguePages } from '@/catalogue/catalogue-routes';
 import { networkErrorReturnMode } from '@/common/network-error/network-error-action';
 import type { RouteDef, RouteGuard, RoutePages, Transition } from '@/framework/navigation/route-def';
 import { lazyPage } from '@/framework/react/lazy-page';
-import { PlaceholderPage } from '@/framework/react/placeholder-page';
 import { CountrySelectBinding } from '@/app/country/country-select-binding';
 import { orderPages } from '@/orders/order-routes';
 import { productPages } from '@/product/product-routes';
@@ -36,15 +35,13 @@ const foundationPages: RoutePages = {
 
 const pages: RoutePages = { ...foundationPages, ...cataloguePages, ...productPages, ...accountPages, ...cartPages, ...orderPages };
 
-// Pages still to be built show their route name and parameters.
-const placeholder = () => createElement(PlaceholderPage);
-
 function route(name: string, guards: readonly RouteGuard[], transition?: Transition): RouteDef {
   const feature = pages[name];
+  if (feature === undefined) throw new Error(`no page for the route ${name}`);
   return {
     name,
-    page: feature?.page ?? placeholder,
-    ...(feature?.binding === undefined ? {} : { binding: feature.binding }),
+    page: feature.page,
+    ...(feature.binding === undefined ? {} : { binding: feature.binding }),
     ...(guards.length === 0 ? {} : { guards }),
     ...(transition === undefined ? {} : { transition }),
   };
