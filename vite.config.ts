@@ -33,7 +33,7 @@ export default defineConfig(({ mode }) => ({
   },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
   test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'shop-server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'shop-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test-setup.ts'],
     // Run the testing library through the aliases above, so it renders with what ships.

@@ -27,6 +27,11 @@ export interface BenchContext {
   browser: Browser;
   /** Calls the shop server's control API of `servers`. */
   control(servers: Servers, method: string, action: string, body?: unknown): Promise<unknown>;
+  /**
+   * Forgets the shop server's state, as the control API's reset does, and keeps the country page
+   * away from a start without a stored market: the figures measure the way to the home tab.
+   */
+  resetShop(servers: Servers): Promise<void>;
 }
 
 /** What one run of a figure gives back: its rows, and the phases of the run when it has them. */

@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build } from 'vite';
-import { type Servers, startServers } from '../shop-server/launch';
+import { type Servers, startServers, TEST_BUILD_DIR } from '../shop-server/launch';
 import { launch, median } from './browser';
 import type { BenchContext, BenchFigure, Phase, Row } from './figure';
 import { FIGURES } from './figures';
@@ -42,6 +42,11 @@ async function control(servers: { shopOrigin: string }, method: string, action: 
   return res.json();
 }
 
+async function resetShop(servers: Servers): Promise<void> {
+  await control(servers, 'POST', '/reset');
+  await control(servers, 'POST', '/state', { area: 'site', value: { selectCountryFlag: false } });
+}
+
 async function runFigure(figure: BenchFigure, variants: readonly Variant[], base: Omit<BenchContext, 'app' | 'appDir'>): Promise<Runs> {
   const runs: Runs = new Map(variants.map((v) => [v.name, { rows: [], phases: [] }]));
   for (let i = 0; i < RUNS; i++) {
@@ -63,7 +68,7 @@ async function main(): Promise<void> {
   const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
   const figures = only === undefined ? FIGURES : FIGURES.filter((f) => only.includes(f.name));
   const floorDir = await buildFloor();
-  const appDir = resolve(root, 'dist');
+  const appDir = resolve(root, TEST_BUILD_DIR);
   const variants: Variant[] = [{ name: 'this', dir: appDir, servers: await startServers(appDir) }];
   if (VS !== undefined) variants.push({ name: 'vs', dir: resolve(VS), servers: await startServers(resolve(VS)) });
   const floor = await startServers(floorDir);
@@ -71,7 +76,7 @@ async function main(): Promise<void> {
   const stopLoad = startLoad(LOAD);
   const tables: { figure: string; runs: Runs }[] = [];
   try {
-    for (const figure of figures) tables.push({ figure: figure.name, runs: await runFigure(figure, variants, { floor, floorDir, browser, control }) });
+    for (const figure of figures) tables.push({ figure: figure.name, runs: await runFigure(figure, variants, { floor, floorDir, browser, control, resetShop }) });
   } finally {
     stopLoad();
     await browser.close();
@@ -79,7 +84,7 @@ async function main(): Promise<void> {
     await floor.stop();
   }
   if (LOAD > 0) console.log(`\nbeside ${LOAD} CPU-bound process${LOAD === 1 ? '' : 'es'}`);
-  console.log(`${RUNS} runs${VS === undefined ? '' : `; "this" is dist/, "vs" is ${VS}`}`);
+  console.log(`${RUNS} runs${VS === undefined ? '' : `; "this" is ${TEST_BUILD_DIR}/, "vs" is ${VS}`}`);
   print(tables.flatMap((t) => summarise(t.runs)));
   for (const { figure, runs } of tables) printPhases(figure, runs);
   mkdirSync(resolve(root, 'bench/results'), { recursive: true });

@@ -21,6 +21,8 @@ export const SAMPLE_SIDS = {
   serverOrder: 'P-order',
   /** Three reviews with pictures; the review list opens from the preview. */
   reviewed: 'P-reviewed',
+  /** A video and no pictures: the gallery has the video's slot alone. */
+  videoOnly: 'P-video',
 } as const;
 
 /** A script probe: a browser that runs it sets `window.__pwned`. */
@@ -61,6 +63,8 @@ interface Sku {
   skuId: number;
   quantity?: number;
   price?: number;
+  /** The struck price; 300 above the price unless given. */
+  market?: number;
 }
 
 const COLOR: Attribute = {
@@ -118,13 +122,14 @@ const SIZE_TABLE = {
   sizeDefaultUnit: null as string | null,
 };
 
+/** A price as the shop writes it (as the cart does). */
 function price(value: number): string {
-  return `NT$${value}`;
+  return `NT$${value.toLocaleString('en-US', { maximumFractionDigits: 2 })}`;
 }
 
 function skuJson(sku: Sku): Record<string, unknown> {
   const sale = sku.price ?? 439;
-  const market = sale + 300;
+  const market = sku.market ?? sale + 300;
   return {
     marketPrice: market,
     quantity: sku.quantity ?? 20,
@@ -200,6 +205,8 @@ interface Shape {
   promotion: Record<string, unknown> | null;
   reminder: string;
   recommendations: boolean;
+  /** How many gallery pictures. */
+  pictures: number;
 }
 
 function mainShape(sid: string): Shape {
@@ -213,6 +220,7 @@ function mainShape(sid: string): Shape {
     promotion: { promoType: 200, promoName: 'Flash deal', leftSeconds: 3 * 3600 },
     reminder: '',
     recommendations: true,
+    pictures: 5,
   };
 }
 
@@ -242,7 +250,7 @@ function cartShape(sid: string, main: Shape): Shape | null {
     ...main,
     title: product.itemName,
     attributes,
-    skus: product.skus.map((sku) => ({ path: sku.skuValues, skuId: sku.skuId, quantity: sku.stock, price: sku.salePrice })),
+    skus: product.skus.map((sku) => ({ path: sku.skuValues, skuId: sku.skuId, quantity: sku.stock, price: sku.salePrice, market: sku.marketPrice })),
     size: null,
   };
 }
@@ -300,6 +308,8 @@ function shapeOf(sid: string): Shape {
       return { ...main, title: 'Pleated skirt', skus: [{ path: '2:22;1:32', skuId: 501 }, { path: '2:21;1:31', skuId: 502 }] };
     case SAMPLE_SIDS.reviewed:
       return { ...main, title: 'Linen shirt', reviews: reviews(sid, 3, 3) };
+    case SAMPLE_SIDS.videoOnly:
+      return { ...main, title: 'Sequin party top', pictures: 0 };
     default:
       return main;
   }
@@ -335,7 +345,7 @@ export function itemDetailFor(sid: string, origin: string, wished: boolean): Rec
     plusSizeFlag: 0,
     itemPoint: 4,
     newFlag: 1,
-    imageList: Array.from({ length: 5 }, (_, i) => `goods/${sid}/${i}.jpg`),
+    imageList: Array.from({ length: shape.pictures }, (_, i) => `goods/${sid}/${i}.jpg`),
     categoryId: 12,
   };
   if (shape.video) base.videoUrl = `${origin}/media/sample.webm`;

@@ -12,10 +12,19 @@ export interface Servers {
 
 const root = resolve(import.meta.dirname, '..');
 
-/** Starts the shop server and the static app server on free ports, in a child process. */
-export async function startServers(appDir = 'dist'): Promise<Servers> {
+/**
+ * The folder of the test build (`npm run build:test`), which the browser tests and the bench
+ * serve. It is not `dist`, the release build that `npm start` serves: a test run never replaces
+ * the chunks of an app open in a browser.
+ */
+export const TEST_BUILD_DIR = 'dist-test';
+
+/** Starts the shop server and the static app server on free ports, in a child process; the test build by default. */
+export async function startServers(appDir = TEST_BUILD_DIR): Promise<Servers> {
   const dist = resolve(root, appDir);
-  if (!existsSync(resolve(dist, 'index.html'))) throw new Error('Build the app first (npm run build)');
+  if (!existsSync(resolve(dist, 'index.html'))) {
+    throw new Error(`Build the app first (${appDir === TEST_BUILD_DIR ? 'npm run build:test' : 'npm run build'})`);
+  }
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'shop-server/main.ts', '--app', dist], {
     cwd: root,
     env: { ...process.env, SHOP_PORT: '0', APP_PORT: '0' },

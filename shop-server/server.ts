@@ -287,8 +287,8 @@ export function shopHandler(state: ShopState) {
   };
 }
 
-/** The sample videos of the product pages, by file name (nothing else of the folder is served). */
-const MEDIA_FILES: Readonly<Record<string, string>> = { 'sample.webm': 'video/webm' };
+/** The sample media by file name, with their types (nothing else of the folder is served): the product video and the chat button's picture. */
+const MEDIA_FILES: Readonly<Record<string, string>> = { 'sample.webm': 'video/webm', 'chat-icon.svg': 'image/svg+xml' };
 
 function sendMedia(res: ServerResponse, name: string): void {
   const type = MEDIA_FILES[name];

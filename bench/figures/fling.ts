@@ -13,7 +13,7 @@ const SEARCH_PAGES = 20;
 
 async function flingRun(context: BenchContext, seed: object, listSelector: string, path: string, pages: number): Promise<ScrollFigures> {
   const { app, browser, control } = context;
-  await control(app, 'POST', '/reset');
+  await context.resetShop(app);
   await control(app, 'POST', '/state', { area: 'advert', value: { none: true } });
   const { page, cdp, close } = await throttledPage(browser);
   await markFirst(page, `${listSelector} [data-testid="goods-card"]`, seed);

@@ -5,13 +5,13 @@ import { measureProductPage } from '../product-page';
 /** Opening the product page from a home card, against the home tab's first tile in the same runs. */
 export const productPageFigure: BenchFigure = {
   name: 'product page',
-  async run({ app, appDir, browser, control }) {
+  async run({ app, appDir, browser, control, resetShop }) {
     const product = await measureProductPage(
       browser,
       app.appOrigin,
       resolve(appDir),
       {
-        reset: async () => void (await control(app, 'POST', '/reset')),
+        reset: () => resetShop(app),
         noAdvert: async () => void (await control(app, 'POST', '/state', { area: 'advert', value: { none: true } })),
       },
     );

@@ -68,7 +68,7 @@ async function phasesOf(page: Page): Promise<Phase[]> {
 
 /** One cold start of `servers`' page to its first screen, with what it loaded and asked for. */
 async function coldStart(context: BenchContext, servers: Servers, distDir: string) {
-  await context.control(servers, 'POST', '/reset');
+  await context.resetShop(servers);
   const { page, cdp, close } = await throttledPage(context.browser);
   await markFirst(page, FIRST_SCREEN, undefined, { shell: '[data-shell]' });
   const tasks = await traceTasks(cdp);

@@ -224,7 +224,7 @@ interface StartOptions {
 
 async function startApp(context: BenchContext, options: StartOptions) {
   const { app, browser, control } = context;
-  await control(app, 'POST', '/reset');
+  await context.resetShop(app);
   // No start-up advert, unless a run gives the advert a reply of its own.
   if (!(options.replies ?? []).some((r) => r.path === '/advert/getAdvertPopup')) await control(app, 'POST', '/state', { area: 'advert', value: { none: true } });
   for (const [area, value] of Object.entries(options.state ?? {})) await control(app, 'POST', '/state', { area, value });

@@ -10,6 +10,8 @@ export interface CartSku {
   skuValues: string;
   skuNames: string;
   salePrice: number;
+  /** The struck price of the variant: the product page and the SKU sheet show the same. */
+  marketPrice: number;
   stock: number;
   skuImage: string;
 }
@@ -21,7 +23,6 @@ export interface CartProduct {
   itemName: string;
   cagetoryId: number;
   workId: number;
-  marketPrice: number;
   skus: CartSku[];
 }
 
@@ -61,8 +62,8 @@ export function cartProduct(sid: string): CartProduct | undefined {
 function sampleProduct(sid: string): CartProduct | undefined {
   if (sid === '') return undefined;
   const detail = itemDetailFor(sid, '', false) as {
-    itemBase: { itemId: string; title: string; categoryId: number; marketPrice: number; imageList: string[]; skuPropList: { pid: number; values: { vid: number; name: string }[] }[] };
-    itemSkuList: { skuId: number; propPath: string; salePrice: number; quantity: number }[];
+    itemBase: { itemId: string; title: string; categoryId: number; imageList: string[]; skuPropList: { pid: number; values: { vid: number; name: string }[] }[] };
+    itemSkuList: { skuId: number; propPath: string; salePrice: number; marketPrice: number; quantity: number }[];
   };
   const base = detail.itemBase;
   const nameOf = (part: string) => {
@@ -75,12 +76,12 @@ function sampleProduct(sid: string): CartProduct | undefined {
     itemName: base.title,
     cagetoryId: base.categoryId,
     workId: 3,
-    marketPrice: base.marketPrice,
     skus: detail.itemSkuList.map((sku) => ({
       skuId: sku.skuId,
       skuValues: sku.propPath,
       skuNames: sku.propPath === '' ? '' : sku.propPath.split(';').map(nameOf).join(' / '),
       salePrice: sku.salePrice,
+      marketPrice: sku.marketPrice,
       stock: sku.quantity,
       skuImage: base.imageList[0] ?? '',
     })),
@@ -161,7 +162,7 @@ export function itemJson(line: CartLine): Record<string, unknown> {
     skuValues: sku.skuValues,
     subTotalSalePriceTxt: money(subTotal),
     subTotalPayPriceTxt: money(subTotal),
-    marketPrice: product.marketPrice,
+    marketPrice: sku.marketPrice,
     buyNum: line.buyNum,
     subTotalCouponPrice: 0,
     subTotalPromoPrice: 0,
@@ -179,7 +180,7 @@ export function itemJson(line: CartLine): Record<string, unknown> {
     wishStatus: false,
     itemId: product.itemId,
     usdPrice: Math.round((sku.salePrice / 30) * 100) / 100,
-    marketPriceTxt: money(product.marketPrice),
+    marketPriceTxt: money(sku.marketPrice),
     itemSkuId: sku.skuId,
     subTotalSalePrice: subTotal,
     subTotalPayPrice: subTotal,

@@ -90,9 +90,20 @@ function usable(coupon: Coupon, pay: number): boolean {
   return pay >= coupon.minimum;
 }
 
-function couponJson(coupon: Coupon, checkout: CheckoutSession): Record<string, unknown> {
-  const { minimum: _, ...sent } = coupon;
-  return { ...sent, selected: checkout.couponId === coupon.id ? 1 : 0 };
+const DAY_MS = 24 * 3600 * 1000;
+
+/** A day as the shop writes times: local date and time, to the second. */
+function shopTime(at: Date, time: string): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${time}`;
+}
+
+/** A coupon as checkout offers it: valid from some days ago for some days on, so it is valid today. */
+function couponJson(coupon: Coupon, checkout: CheckoutSession, now = new Date()): Record<string, unknown> {
+  const { minimum: _, validFromDays, validForDays, ...sent } = coupon;
+  const begin = new Date(now.getTime() + validFromDays * DAY_MS);
+  const end = new Date(begin.getTime() + validForDays * DAY_MS);
+  return { ...sent, beginTime: shopTime(begin, '00:00:00'), endTime: shopTime(end, '23:59:59'), selected: checkout.couponId === coupon.id ? 1 : 0 };
 }
 
 function discountOf(buyer: Buyer, pay: number): number {
@@ -152,7 +163,8 @@ function checkoutInfo(req: ShopRequest, state: ShopState, buyer: Buyer): Record<
     currencySymbol: 'NT$',
     usePaymentId: 1,
     cartBlock: {
-      showTips: control(state).showTips ?? true,
+      // The tip of free shipping is for an order that does not ship free yet.
+      showTips: control(state).showTips ?? shipping > 0,
       tipsMsg: 'Orders over <b>NT$1,500</b> ship free',
       totalCouponPriceTxt: `-${money(discount)}`,
       totalPromoPriceTxt: money(0),

@@ -3,8 +3,6 @@ import { fail, ok, type RouteDef } from '../router';
 import { sessionOf } from '../session';
 import type { ShopState } from '../state';
 
-const FIRST_MARKET = 'TW';
-
 /** Test-set options of the country area: `selected` names the market the list marks as chosen. */
 function countryControl(state: ShopState): Partial<{ selected: string }> {
   return state.control('country');
@@ -17,12 +15,12 @@ function isMarket(code: string): boolean {
 export const countryRoutes: RouteDef[] = [
   {
     // The shop marks the market of the session header as chosen; a header without a known market
-    // (a first start) marks the first one.
+    // (a first start) marks none, so that whichever the customer picks can be confirmed.
     method: 'GET',
     path: '/member/account/getCountryList',
     handle(req, state) {
       const fromHeader = sessionOf(req, state).token?.qx_country_code ?? '';
-      const chosen = countryControl(state).selected ?? (isMarket(fromHeader) ? fromHeader : FIRST_MARKET);
+      const chosen = countryControl(state).selected ?? (isMarket(fromHeader) ? fromHeader : null);
       return ok({ data: countries.map((entry) => ({ ...entry, selected: entry.countryCode === chosen })) });
     },
   },

@@ -7,7 +7,10 @@ import type { ShopState } from '../state';
 type SiteCode = keyof typeof sites;
 const DEFAULT_SITE: SiteCode = 'MY';
 
-/** Test-set options of the site area: `selectCountryFlag` forces the country page. */
+/**
+ * Test-set options of the site area: `selectCountryFlag` forces the country page (true) or keeps
+ * it away (false) whatever market the request names.
+ */
 function siteControl(state: ShopState): Partial<{ selectCountryFlag: boolean; hasChat: boolean }> {
   return state.control('site');
 }
@@ -31,10 +34,15 @@ export const siteRoutes: RouteDef[] = [
     handle(req, state) {
       const session = sessionOf(req, state);
       const asked = (req.query.countryCode ?? '').toUpperCase();
-      const code: SiteCode = isSiteCode(asked) ? asked : DEFAULT_SITE;
-      const site = sites[code];
-      const language = req.query.clientLanguageCode || site.languageCode;
+      // A request that names no market the shop knows (a first start) is asked to choose one: the
+      // answer names no market of its own, so none is taken as chosen. A test that keeps the
+      // country page away gets the default market's configuration instead.
+      const known = isSiteCode(asked);
+      const site = sites[known ? asked : DEFAULT_SITE];
       const control = siteControl(state);
+      const asksForMarket = control.selectCountryFlag ?? !known;
+      const named = known || !asksForMarket;
+      const language = req.query.clientLanguageCode || site.languageCode;
       const token = session.token;
       return ok({
         siteId: site.siteId,
@@ -43,10 +51,10 @@ export const siteRoutes: RouteDef[] = [
         defaultIconImg: 'site/default-icon.png',
         defaultLoadImg: 'site/default-load.png',
         isShowCart: 1,
-        siteCode: site.siteCode,
+        siteCode: named ? site.siteCode : null,
         imageMaxSize: 5,
         isEditCountry: 1,
-        countryCode: site.countryCode,
+        countryCode: named ? site.countryCode : null,
         languageCode: language,
         currencyCode: site.currencyCode,
         languageName: site.languageName,
@@ -54,10 +62,10 @@ export const siteRoutes: RouteDef[] = [
         currencyListStatus: false,
         contact: {
           goUrl: `${req.origin}/images/chat/help.html`,
-          iconUrl: `${req.origin}/images/chat/chat-icon.png`,
+          iconUrl: `${req.origin}/media/chat-icon.svg`,
           hasChat: control.hasChat ?? true,
         },
-        selectCountryFlag: control.selectCountryFlag ?? false,
+        selectCountryFlag: asksForMarket,
         newIcon: `${req.origin}/images/site/new-arrivals.png`,
         newUrl: `${req.origin}/web/new-arrivals.html`,
         shareImageUrl: 'site/share.png',

@@ -37,6 +37,24 @@ describe('start-up endpoints of the shop server', () => {
     if (Object.keys(expected).length === 0) expect(answer).toEqual({});
   });
 
+  it('asks a first start for its market, with none ticked; a start that names one is not asked', async () => {
+    const first = (await result('/site/getBaseConfig?clientLanguageCode=&countryCode=')) as Record<string, unknown>;
+    expect(first).toMatchObject({ selectCountryFlag: true, countryCode: null, siteCode: null });
+    const fresh = JSON.stringify({ qx_uuid: 'U9', qx_session_id: null, qx_member_id: null, qx_language_code: 'en-US', qx_country_code: null });
+    const offered = (await result('/member/account/getCountryList', { headers: { token: fresh } })) as { data: { countryCode: string; selected: boolean }[] };
+    expect(offered.data.length).toBeGreaterThan(1);
+    expect(offered.data.filter((market) => market.selected)).toEqual([]);
+
+    const later = (await result('/site/getBaseConfig?clientLanguageCode=en-US&countryCode=TW')) as Record<string, unknown>;
+    expect(later).toMatchObject({ selectCountryFlag: false, countryCode: 'TW', siteCode: 'TW' });
+    const stored = JSON.stringify({ qx_uuid: 'U9', qx_session_id: null, qx_member_id: null, qx_country_code: 'TW' });
+    const again = (await result('/member/account/getCountryList', { headers: { token: stored } })) as { data: { countryCode: string; selected: boolean }[] };
+    expect(again.data.filter((market) => market.selected).map((market) => market.countryCode)).toEqual(['TW']);
+    // A test may keep the country page away from a first start: it gets the default market.
+    setState('site', { selectCountryFlag: false });
+    expect(await result('/site/getBaseConfig?countryCode=')).toMatchObject({ selectCountryFlag: false, countryCode: 'MY', siteCode: 'MY' });
+  });
+
   it('offers the advert, or a null result when told there is none', async () => {
     expect(await result('/advert/getAdvertPopup')).toMatchObject({ id: 501, url: '/category' });
     setState('advert', { none: true });

@@ -17,7 +17,7 @@ import { PullRefreshList, type PullRefreshListHandle } from '@/common/list/pull-
 import { RefreshController } from '@/common/list/refresh-controller';
 import { ProductLink, ProductSource } from '@/common/models/product-link';
 import { h, sw, w } from '@/common/size';
-import { sp } from '@/common/style/design-scale';
+import { r, sp } from '@/common/style/design-scale';
 import { appContainer } from '@/framework/container/container';
 import { appNavigator } from '@/framework/navigation/app-navigator';
 import { openSideDrawer } from '@/framework/navigation/side-drawer';
@@ -107,7 +107,7 @@ function AccountBody({ controller }: { controller: AccountController }): ReactNo
       }}
       top={
         <div style={{ position: 'relative' }}>
-          <div style={bandStyle} />
+          <div data-account-band="" style={bandStyle} />
           <div style={{ position: 'relative' }}>
             {mine === undefined && state.summaryFailed ? (
               <UnknownMemberHeader onRetry={() => void controller.retrySummary()} t={t} />
@@ -236,8 +236,8 @@ const bandStyle: CSSProperties = {
   right: 0,
   height: h(400),
   background: PRIMARY,
-  borderBottomLeftRadius: 40,
-  borderBottomRightRadius: 40,
+  borderBottomLeftRadius: r(40),
+  borderBottomRightRadius: r(40),
 };
 
 const headerStyle: CSSProperties = {

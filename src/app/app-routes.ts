@@ -35,15 +35,13 @@ const foundationPages: RoutePages = {
 
 const pages: RoutePages = { ...foundationPages, ...cataloguePages, ...productPages, ...accountPages, ...cartPages, ...orderPages };
 
-// Pages still to be built show their route name and parameters.
-const placeholder = lazyPage(() => import('@/framework/react/placeholder-page').then((m) => m.PlaceholderPage));
-
 function route(name: string, guards: readonly RouteGuard[], transition?: Transition): RouteDef {
   const feature = pages[name];
+  if (feature === undefined) throw new Error(`no page for the route ${name}`);
   return {
     name,
-    page: feature?.page ?? placeholder,
-    ...(feature?.binding === undefined ? {} : { binding: feature.binding }),
+    page: feature.page,
+    ...(feature.binding === undefined ? {} : { binding: feature.binding }),
     ...(guards.length === 0 ? {} : { guards }),
     ...(transition === undefined ? {} : { transition }),
   };

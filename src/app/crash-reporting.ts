@@ -49,12 +49,23 @@ export interface ErrorEventTarget {
 }
 
 /**
+ * The browser's notice that a resize observer's callback changed the layout again within a frame
+ * ("ResizeObserver loop completed with undelivered notifications.", or "... limit exceeded" in
+ * older engines). It comes as an error event without an error object; nothing failed, and the
+ * notifications come in the next frame.
+ */
+function isResizeObserverNotice(error: unknown, message: unknown): boolean {
+  return (error === null || error === undefined) && typeof message === 'string' && message.startsWith('ResizeObserver loop');
+}
+
+/**
  * Catches every error that nothing else caught (thrown in a handler or a rejected promise nobody
  * waited for): prints its text and records it; the application keeps running. Returns the removal.
  */
 export function installCrashHooks(target: ErrorEventTarget): () => void {
   const onError = (event: Event) => {
     const { error, message } = event as ErrorEvent;
+    if (isResizeObserverNotice(error, message)) return;
     const reason = error ?? message;
     console.error(`uncaught error: ${errorText(reason)}`);
     CrashReporting.recordZoneError(reason);

@@ -107,8 +107,13 @@ function seeded(env: PlatformEnvironment): boolean {
   return env.testHooks && env.host.__ZUNDAR_FAKES__ !== undefined && env.host.__ZUNDAR_FAKES__ !== null;
 }
 
-/** Loads the memory fakes' code when a browser test has seeded them; start-up awaits it before `initPlatform`. */
+/**
+ * Loads the memory fakes' code when a browser test has seeded them; start-up awaits it before
+ * `initPlatform`. A release build holds no fakes at all: the build writes its test-hook setting
+ * into this test as a constant, which drops the import below from it.
+ */
 export async function loadPlatformFakesIfSeeded(env: PlatformEnvironment = defaultEnvironment()): Promise<void> {
+  if (import.meta.env.VITE_TEST_HOOKS !== 'true') return;
   if (seeded(env) && !platformFakesProvided()) providePlatformFakes(await import('./platform-fakes'));
 }
 

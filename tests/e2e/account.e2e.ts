@@ -22,6 +22,11 @@ const signedInToken = JSON.stringify({ qx_uuid: 'e2e-device', qx_session_id: SIG
 
 const tokenOf = (request: { token: string | null } | undefined) => JSON.parse(request?.token ?? '{}') as Record<string, unknown>;
 
+/** The session map the app has stored, as it stands now. */
+async function storedSession(page: Page): Promise<Record<string, unknown>> {
+  return JSON.parse((await page.evaluate(() => window.__zundarFakes?.readPreferences().base_config)) || '{}') as Record<string, unknown>;
+}
+
 test.describe('account page', () => {
   test('shows the profile and the order badges of the server; a badge and "view all" open their tab of the order list', async ({ page, shop, openApp }) => {
     await openSignedIn(page, shop, openApp);
@@ -46,6 +51,17 @@ test.describe('account page', () => {
     await expect(page.locator('[data-route="/order/list?orderStatus=ALL"][data-top] [role="tab"][aria-selected="true"]')).toHaveText('All');
   });
 
+  test('the band and the cards have corners of 40 on the design canvas, scaled by the smaller screen factor', async ({ page, shop, openApp }) => {
+    await openSignedIn(page, shop, openApp);
+    await openAccountTab(page);
+    const viewport = page.viewportSize()!;
+    const radius = `${Math.min((40 * viewport.width) / 750, (40 * viewport.height) / 1334)}px`;
+    await expect(page.locator('[data-account-band]')).toHaveCSS('border-bottom-left-radius', radius);
+    await expect(page.locator('[data-account-band]')).toHaveCSS('border-bottom-right-radius', radius);
+    await expect(page.locator('[data-account-orders]')).toHaveCSS('border-top-left-radius', radius);
+    await expect(page.locator('[data-account-card]').first()).toHaveCSS('border-bottom-right-radius', radius);
+  });
+
   test('a return to the tab reads the summary again and the recommendations from page 1', async ({ page, shop, openApp }) => {
     await openSignedIn(page, shop, openApp);
     await openAccountTab(page);
@@ -53,10 +69,10 @@ test.describe('account page', () => {
     await page.locator('[data-tab="0"]').tap();
     await openAccountTab(page);
     await expect(page.locator('[data-account-recommendation]').first()).toBeVisible();
-    // Start-up's summary, then one per opening of the tab.
-    expect(await shop.requests('/member/account/getMine')).toHaveLength(3);
-    const pages = (await shop.requests('/item/getRecommendPage')).filter((r) => r.query.from === 'account').map((r) => r.query.pageNumber);
-    expect(pages).toEqual(['1', '1']);
+    // Start-up's summary, then one per opening of the tab (the tab's own may still be on its way).
+    await expect.poll(async () => (await shop.requests('/member/account/getMine')).length).toBe(3);
+    const pages = async () => (await shop.requests('/item/getRecommendPage')).filter((r) => r.query.from === 'account').map((r) => r.query.pageNumber);
+    await expect.poll(pages).toEqual(['1', '1']);
   });
 
   test('the end of the list loads the next page once, however often it is reached within a second', async ({ page, shop, openApp }) => {
@@ -73,6 +89,7 @@ test.describe('account page', () => {
     const asked = async () => (await shop.requests('/item/getRecommendPage')).filter((r) => r.query.from === 'account').map((r) => r.query.pageNumber);
     await expect(page.locator('[data-account-footer]')).toHaveText('loading...');
     const cards = page.locator('[data-account-recommendation]');
+    await expect(cards.first()).toBeVisible();
     const firstPage = await cards.count();
     await toEnd();
     await expect.poll(asked).toEqual(['1', '2']);
@@ -177,8 +194,8 @@ test.describe('more page', () => {
     const config = requests.slice(signOut).find((r) => r.path === '/site/getBaseConfig');
     expect(tokenOf(config)).toMatchObject({ qx_uuid: 'e2e-device', qx_session_id: null, qx_member_id: null });
     await expect.poll(async () => (await shop.events('logout')).length).toBe(1);
-    const stored = await page.evaluate(() => window.__zundarFakes?.readPreferences().base_config ?? '');
-    expect(JSON.parse(stored)).toMatchObject({ qx_session_id: null, qx_member_id: null });
+    // The app forgets the session once it has handled the reply: wait for the stored state itself.
+    await expect.poll(() => storedSession(page)).toMatchObject({ qx_session_id: null, qx_member_id: null });
     await page.locator('[data-tab="3"]').tap();
     await expect(page.locator('[data-route="/login"][data-top]')).toBeVisible();
   });
@@ -203,8 +220,7 @@ test.describe('more page', () => {
       await expect(page.locator('[data-route]')).toHaveCount(1);
       await expect(page.locator('[data-route="/home"][data-top] [data-shell]')).toBeVisible();
       expect((await shop.requests('/user/signout')).every((r) => r.reply === undefined)).toBe(true);
-      const stored = await page.evaluate(() => window.__zundarFakes?.readPreferences().base_config ?? '');
-      expect(JSON.parse(stored)).toMatchObject({ qx_session_id: null, qx_member_id: null });
+      await expect.poll(() => storedSession(page)).toMatchObject({ qx_session_id: null, qx_member_id: null });
       await expect(badge).toHaveCount(0);
       await page.locator('[data-tab="3"]').tap();
       await expect(page.locator('[data-route="/login"][data-top]')).toBeVisible();
@@ -216,6 +232,7 @@ test.describe('more page', () => {
     await page.locator('[data-more-delete-user]').tap();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Confirm to cancel account?');
+    await expect(dialog).toHaveCSS('animation-duration', '0.1s');
     await shop.fault({ path: '/user/logout', delayMs: 300, times: 1 });
     await dialog.getByRole('button', { name: 'yes' }).dblclick();
     await expect(page.locator('[data-toast]')).toHaveText('Your account has been cancelled');

@@ -174,6 +174,8 @@ test.describe('the cart', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('tips');
     await expect(dialog).toContainText('are you sure to delete this product?');
+    // The question comes in over 100 ms.
+    await expect(dialog).toHaveCSS('animation-duration', '0.1s');
     await dialog.getByRole('button', { name: 'Cancel' }).tap();
     await expect(dialog).toHaveCount(0);
     expect(await shop.requests('/cart/delete')).toHaveLength(0);
@@ -269,6 +271,23 @@ test.describe('the cart', () => {
     expect(await shop.requests('/cart/addToCart')).toHaveLength(0);
   });
 
+  test('a recommendation\'s chosen colour lasts until the cart page is built again: then it shows its own picture, unmarked', async ({ page, openApp, shop }) => {
+    await openCartTab(page, openApp, shop, [RED_M, TOTE]);
+    const tile = page.locator('[data-cart-recommendation]').filter({ has: page.getByTestId('quick-add-thumbnail').nth(1) }).first();
+    const picture = tile.getByTestId('quick-add-picture');
+    const own = await picture.getAttribute('data-src');
+    const thumbnails = tile.getByTestId('quick-add-thumbnail');
+    await thumbnails.nth(1).tap();
+    await expect(thumbnails.nth(1)).toHaveAttribute('data-selected', 'true');
+    await expect(picture).not.toHaveAttribute('data-src', own ?? '');
+    // Opening a line's SKU sheet marks the line and builds the page again; the recommendations stay.
+    await line(page, 0).locator('[data-line-sku]').tap();
+    await expect(sheet(page)).toBeVisible();
+    await expect(line(page, 0).locator('[data-line-sku] [data-glyph]')).toHaveAttribute('data-glyph', '0xE745');
+    await expect(picture).toHaveAttribute('data-src', own ?? '');
+    await expect(tile.locator('[data-testid="quick-add-thumbnail"][data-selected="true"]')).toHaveCount(0);
+  });
+
   test('in the tab, the tips bar and the left half switch to the home tab', async ({ page, openApp, shop }) => {
     await openCartTab(page, openApp, shop, [RED_M]);
     await page.locator('[data-cart-tips]').tap();
@@ -277,7 +296,7 @@ test.describe('the cart', () => {
     await page.locator('[data-cart-keep-shopping]').tap();
     await expect(page.locator('[data-tab="0"]')).toHaveAttribute('data-active', 'true');
     // Each return to the tab reads the cart again.
-    expect(await shop.requests('/cart/getCartList')).toHaveLength(2);
+    await expect.poll(async () => (await shop.requests('/cart/getCartList')).length).toBe(2);
   });
 
   test('as a route opened by the shell, the back arrow and the tips bar go back, and the left half returns to the home tab', async ({ page, openApp, shop }) => {
@@ -394,6 +413,16 @@ test.describe('the cart', () => {
     await page.locator('[data-tab="3"]').tap();
     await expect(page.locator('[data-cart-line]')).toHaveCount(2);
     await expect(tabBadge(page)).toHaveText('2');
+  });
+
+  test('a line strikes through the price its variant shows in the SKU sheet', async ({ page, openApp, shop }) => {
+    await openCartTab(page, openApp, shop, [BLUE_S]);
+    const struck = line(page, 0).locator('[data-line-market-price]');
+    await expect(struck).toHaveText(/^NT\$/);
+    await line(page, 0).locator('[data-line-sku]').tap();
+    await expect(value(page, 100, 1002)).toHaveAttribute('data-active', '');
+    await expect(sheet(page).getByTestId('sku-market-price')).toHaveText((await struck.textContent()) ?? '');
+    await expect(sheet(page).getByTestId('sku-sale-price')).toHaveText((await line(page, 0).locator('[data-line-price]').textContent()) ?? '');
   });
 
   test('a line\'s variant changes through the SKU sheet, which opens on the line\'s own choice, once however often it is tapped', async ({ page, openApp, shop }) => {

@@ -126,6 +126,8 @@ test.describe('checkout', () => {
       '/cart/getCartList',
       '/member/account/getMine',
     ]);
+    // The event goes out beside the order, not awaited: wait for it to arrive.
+    await expect.poll(async () => (await shop.events('order')).length).toBe(1);
     const [event] = await shop.events('order');
     expect(event).toMatchObject({ eventName: 'order', eventUrl: '/checkout/common', itemIdList: ['1001'] });
     expect(event).not.toHaveProperty('s1');
@@ -171,7 +173,7 @@ test.describe('checkout', () => {
   });
 
   test('the message stops at 500 characters; the tips bar goes to the shell’s home, and shows only when the shop asks', async ({ page, openApp, shop }) => {
-    await openCheckout(page, openApp, shop, { country: 'TW', language: 'zh-TW' });
+    await openCheckout(page, openApp, shop, { country: 'TW', language: 'zh-TW' }, { showTips: true });
     await page.locator('[data-remark]').fill('好'.repeat(600));
     await expect(page.locator('[data-remark]')).toHaveValue('好'.repeat(500));
     const checkout = page.locator('[data-route="/checkout/common"]');
@@ -186,6 +188,18 @@ test.describe('checkout', () => {
     await expect(checkout.locator('[data-cart-tips]')).toHaveCount(0);
   });
 
+  test('the tip of free shipping shows on an order that pays for shipping, not on one that ships free', async ({ page, openApp, shop }) => {
+    const checkout = page.locator('[data-route="/checkout/common"][data-top]');
+    // Two dresses come to NT$1,598: over NT$1,500, they ship free.
+    await openCheckout(page, openApp, shop, { country: 'TW', language: 'zh-TW' });
+    await expect(checkout.locator('[data-cart-tips]')).toHaveCount(0);
+    await page.goBack();
+    await page.locator('[data-cart-line]').first().locator('[data-stepper="minus"]').tap();
+    await expect(page.locator('[data-cart-line]').first().getByLabel('quantity')).toHaveValue('1');
+    await page.locator('[data-cart-order]').tap();
+    await expect(checkout.locator('[data-cart-tips-text]')).toHaveText('Orders over NT$1,500 ship free');
+  });
+
   test('a refused order shows the shop’s message and can be confirmed again', async ({ page, openApp, shop }) => {
     await openCheckout(page, openApp, shop, { country: 'TW', language: 'zh-TW' });
     await shop.fault({ path: '/checkout/order', failEnvelope: { message: 'Out of stock', code: 7 }, times: 1 });
@@ -196,7 +210,7 @@ test.describe('checkout', () => {
     await page.locator('[data-confirm-order]').tap();
     await expectSuccessPage(page, shop);
     expect(await shop.requests('/checkout/order')).toHaveLength(2);
-    expect(await shop.events('order')).toHaveLength(1);
+    await expect.poll(async () => (await shop.events('order')).length).toBe(1);
   });
 
   test('a checkout that cannot be read, or a market without a form, says so and has its way back', async ({ page, openApp, shop }) => {
@@ -284,8 +298,11 @@ test.describe('checkout', () => {
       await expect(first).toHaveAttribute('data-order-card', placed ? 'D1001' : 'D123');
       // No order the shop confirmed, so none is tracked; the cart and the account are read again.
       expect(await shop.events('order')).toHaveLength(0);
-      const after = (await shop.requests()).map((r) => r.path);
-      expect(after.slice(after.indexOf('/checkout/order'))).toEqual(expect.arrayContaining(['/cart/getCartList', '/member/account/getMine']));
+      const after = async () => {
+        const paths = (await shop.requests()).map((r) => r.path);
+        return paths.slice(paths.indexOf('/checkout/order'));
+      };
+      await expect.poll(after).toEqual(expect.arrayContaining(['/cart/getCartList', '/member/account/getMine']));
 
       // Back from the list: the checkout as the shop has it now, with what the customer typed.
       await orders.getByTestId('bar-back').tap();

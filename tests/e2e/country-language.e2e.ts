@@ -25,9 +25,8 @@ test('choosing Malaysia and Malay restarts the shop at "/home" in Malay without 
   await expect(page.locator('[data-shell]')).toBeVisible();
   await expect(page.locator('[data-route="/account/language"]')).toHaveCount(0);
   await expect(page.locator('[data-tab="3"]')).toContainText('Troli');
-  const stored = await page.evaluate(() => window.__zundarFakes?.readPreferences() ?? {});
-  expect(stored).toMatchObject({ country: 'MY', clientLanguage: 'ms-MY' });
-  expect(stored.seach_history_list).toBeUndefined();
+  await expect.poll(() => page.evaluate(() => window.__zundarFakes?.readPreferences() ?? {})).toMatchObject({ country: 'MY', clientLanguage: 'ms-MY' });
+  expect((await page.evaluate(() => window.__zundarFakes?.readPreferences() ?? {})).seach_history_list).toBeUndefined();
   const configs = await shop.requests('/site/getBaseConfig');
   const last = configs.at(-1);
   expect(last?.query).toMatchObject({ clientLanguageCode: 'ms-MY', countryCode: 'MY' });
@@ -56,7 +55,6 @@ test('the language glyph of the home tab opens the market language dialog and re
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('[data-tab="3"]')).toContainText('Cart');
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  const stored = await page.evaluate(() => window.__zundarFakes?.readPreferences() ?? {});
-  expect(stored).toMatchObject({ country: 'MY', clientLanguage: 'en-US' });
+  await expect.poll(() => page.evaluate(() => window.__zundarFakes?.readPreferences() ?? {})).toMatchObject({ country: 'MY', clientLanguage: 'en-US' });
   await expect.poll(async () => (await shop.requests('/site/getBaseConfig')).at(-1)?.query).toMatchObject({ clientLanguageCode: 'en-US', countryCode: 'MY' });
 });

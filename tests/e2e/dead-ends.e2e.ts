@@ -18,7 +18,8 @@ test.describe('dead ends under faults', () => {
     await expect.poll(async () => (await shop.requests('/site/saveDeviceData')).length).toBe(1);
     expect(await shop.requests('/site/getBaseConfig')).toHaveLength(2);
     expect(await shop.requests('/cart/getCartNumber')).toHaveLength(1);
-    expect(await shop.requests('/advert/getAdvertPopup')).toHaveLength(1);
+    // The advert is asked for after the device upload.
+    await expect.poll(async () => (await shop.requests('/advert/getAdvertPopup')).length).toBe(1);
   });
 
   test('a failed home tab list shows its retry uncovered by the start-up advert', async ({ page, shop, openApp }) => {

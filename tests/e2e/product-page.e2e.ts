@@ -120,6 +120,37 @@ test.describe('product page', () => {
     await expect(logo).toHaveCSS('opacity', '1');
   });
 
+  test('deep in the guess-you-like grid the anchor tabs still know the sections and jump to them', async ({ page, shop, openApp }) => {
+    await openProduct(page, shop, openApp, 'S1');
+    const tab = (n: number) => productPage(page).locator(`[data-anchor-tab="${n}"]`);
+    const heading = productPage(page).getByTestId('details-heading');
+    const review = productPage(page).getByTestId('review-header');
+    const bar = (await productPage(page).getByTestId('product-app-bar').boundingBox())!;
+    const barBottom = Math.round(bar.y + bar.height);
+    await expect(productPage(page).getByTestId('goods-card').first()).toBeVisible();
+    // So far down that the list has let go of the sections above the grid.
+    const goDeep = async () => {
+      await expect
+        .poll(
+          async () => {
+            await scrollTo(page, 1e6);
+            return heading.count();
+          },
+          { intervals: [200] },
+        )
+        .toBe(0);
+    };
+    await goDeep();
+    await expect(tab(3)).toHaveAttribute('aria-selected', 'true');
+    await tab(2).click();
+    await expect.poll(async () => Math.round((await review.boundingBox())?.y ?? -1)).toBe(barBottom);
+    await expect(tab(2)).toHaveAttribute('aria-selected', 'true');
+    await goDeep();
+    await tab(3).click();
+    await expect.poll(async () => Math.round((await heading.boundingBox())?.y ?? -1)).toBe(barBottom);
+    await expect(tab(3)).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('the size table switches units without a request; the service sheet loads its notes once, safely', async ({ page, shop, openApp }) => {
     await openProduct(page, shop, openApp, 'S1');
     const table = productPage(page).getByTestId('size-table');
@@ -274,5 +305,75 @@ test.describe('product page', () => {
     await expect.poll(() => asked('13')).toEqual(['1']);
     await expect(footer).toHaveAttribute('data-state', 'noMore');
     await expect(cards).toHaveCount(0);
+  });
+
+  test('a product without guess-you-like tabs ends its list: the footer says there is no more, and nothing is asked', async ({ page, shop, openApp }) => {
+    await openProduct(page, shop, openApp, 'P-plain');
+    const footer = productPage(page).getByTestId('list-footer');
+    await scrollTo(page, 1e6);
+    await expect(footer).toHaveAttribute('data-state', 'noMore');
+    await expect(footer).toHaveText('no more data!');
+    // A new pull at the end changes nothing.
+    const box = (await scroller(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 2000);
+    await expect(footer).toHaveAttribute('data-state', 'noMore');
+    expect((await shop.requests('/item/getRecommendPage')).filter((r) => r.query.from === 'detail')).toHaveLength(0);
+  });
+
+  test('a guess-you-like page without a list adds no tile and ends the list at its last page', async ({ page, shop, openApp }) => {
+    await shop.setState('advert', { none: true });
+    await openApp(page, { fakes: { notificationsGranted: true, preferences: { isFirstUse: 'false' } } });
+    const card = page.locator('[data-first-screen] [data-testid="goods-card"]').first();
+    await expect(card).toBeVisible();
+    // The home tab has its page; the product page's first one comes without a list.
+    await expect.poll(async () => (await shop.requests('/item/getRecommendPage')).length).toBe(1);
+    await shop.fault({ path: '/item/getRecommendPage', result: { pageNumber: 1, pageSize: 20, lastPage: true }, times: 1 });
+    await card.click();
+    const footer = productPage(page).getByTestId('list-footer');
+    await expect(footer).toHaveAttribute('data-state', 'noMore');
+    await expect(footer).toHaveText('no more data!');
+    await expect(productPage(page).getByTestId('goods-card')).toHaveCount(0);
+    const asked = (await shop.requests('/item/getRecommendPage')).filter((r) => r.query.from === 'detail');
+    expect(asked).toHaveLength(1);
+    // It was the injected page that answered.
+    expect(asked[0]?.reply?.result).toEqual({ pageNumber: 1, pageSize: 20, lastPage: true });
+  });
+
+  test('a product with a video and no pictures shows the video in the one slot, counted 1/1', async ({ page, shop, openApp }) => {
+    await openProduct(page, shop, openApp, 'P-video');
+    const gallery = productPage(page).getByTestId('product-gallery');
+    await expect(gallery.locator('[data-gallery-slot="0"] [data-video-slot] video')).toHaveCount(1);
+    await expect(gallery.getByTestId('gallery-counter')).toHaveText('1/1');
+  });
+
+  test('a full-screen picture that cannot be loaded shows the error icon, not a spinner for good', async ({ page, shop, openApp }) => {
+    await page.route('**/review/b.jpg', (route) => route.abort());
+    await openProduct(page, shop, openApp, 'P-reviewed');
+    await productPage(page).locator('[data-review-picture="1"]').click();
+    const gallery = page.locator('[data-image-gallery]');
+    await expect(gallery.locator('[data-gallery-counter]')).toHaveText('2/3');
+    await expect(gallery.locator('[data-gallery-page="0"] img')).toHaveJSProperty('complete', true);
+    await expect(gallery.locator('[data-gallery-page="0"] [data-picture-error]')).toHaveCount(0);
+    const failed = gallery.locator('[data-gallery-page="1"]');
+    await expect(failed.locator('[data-picture-error]')).toBeVisible();
+    await expect(failed.locator('[data-dark-loading-view]')).toHaveCount(0);
+  });
+
+  test('swiping a recommendation group to its next page fades the logo as the gallery does', async ({ page, shop, openApp }) => {
+    await openProduct(page, shop, openApp, 'S1');
+    const logo = productPage(page).getByTestId('product-logo');
+    const groups = productPage(page).getByTestId('productRecommend');
+    const first = groups.locator('[data-recommend-page="0"]');
+    // At the top of the page the groups' first row of tiles is on screen, and the logo shows whole.
+    const box = (await first.boundingBox())!;
+    const y = box.y + 40;
+    expect(y).toBeLessThan(page.viewportSize()!.height - 20);
+    await expect(logo).toHaveCSS('opacity', '1');
+    const cdp = await page.context().newCDPSession(page);
+    await swipe(cdp, y, box.x + box.width * 0.8, box.x + box.width * 0.1);
+    await expect.poll(async () => Math.round((await groups.locator('[data-recommend-page="1"]').boundingBox())?.x ?? -1)).toBe(Math.round(box.x));
+    await expect(logo).toHaveCSS('opacity', '0');
+    expect(await scroller(page).evaluate((element) => element.scrollTop)).toBe(0);
   });
 });

@@ -67,7 +67,7 @@ test.describe('search', () => {
     expect(filter?.query).toMatchObject({ categoryFid: '0', sortCode: '' });
     expect(filter?.query).not.toHaveProperty('from');
     await expect.poll(async () => (await shop.events('Search')).map((e) => e.eventContent)).toEqual(['T&shirt']);
-    expect(await page.evaluate(() => window.__zundarFakes?.readPreferences().seach_history_list)).toBe('["T&shirt"]');
+    await expect.poll(() => page.evaluate(() => window.__zundarFakes?.readPreferences().seach_history_list)).toBe('["T&shirt"]');
 
     // The search entry below keeps the new chip, oldest first, and the hot keywords.
     await list.locator('[data-testid="search-result-app-bar"] [data-testid="bar-back"]').click();
@@ -220,19 +220,23 @@ test.describe('search', () => {
     ]);
   });
 
-  test('a first page without products says so under the bars, which can change the search', async ({ page, shop, openApp }) => {
+  test('a first page without products shows the empty grid ended by "no more data" under the bars, which can change the search', async ({ page, shop, openApp }) => {
     await openShop(page, shop, openApp);
     const empty = { pageNumber: 1, pageSize: 20, totalPage: 0, totalRow: 0, firstPage: true, lastPage: true, list: [] };
     await shop.fault({ path: '/search/getSearchPage', result: empty, times: 1 });
     await searchFromHome(page, 'nothing like it');
     const list = results(page);
-    await expect(list.locator('[data-search-empty]')).toHaveText('no more data!');
-    await expect(list.getByTestId('search-result-list')).toHaveCount(0);
+    const footer = list.getByTestId('search-result-list').getByTestId('list-footer');
+    await expect(footer).toHaveAttribute('data-state', 'noMore');
+    await expect(footer).toHaveText('no more data!');
+    await expect(list.getByTestId('goods-card')).toHaveCount(0);
+    await expect(list.locator('[data-search-empty]')).toHaveCount(0);
     await expect(list.locator('[data-sort-bar]')).toBeVisible();
+    expect(await pagesAsked(shop)).toHaveLength(1);
     await list.getByTestId('bar-search').tap();
     await searchFor(page, 'linen');
     await expect(titles(results(page)).first()).toHaveText(/^linen p1-i0 /);
-    await expect(results(page).locator('[data-search-empty]')).toHaveCount(0);
+    await expect(results(page).getByTestId('list-footer')).not.toHaveAttribute('data-state', 'noMore');
   });
 
   test('a keyword searched from a results page comes back to that page, which starts again over every category', async ({ page, shop, openApp }) => {

@@ -85,4 +85,22 @@ test.describe('side drawer and the stack', () => {
       await expect(page.locator('[data-route="/home"][data-top]')).toBeVisible();
     }
   });
+
+  test('before the account summary has come, the product page\'s drawer shows no name, the shell\'s the sign-in invitation', async ({ page, shop, openApp }) => {
+    await shop.fault({ path: '/member/account/getMine', status: 500, times: 1 });
+    await openShell(page, shop, openApp);
+    await expect.poll(async () => (await shop.requests('/member/account/getMine')).length).toBe(1);
+    const drawer = page.locator('[data-side-drawer]');
+    await page.getByRole('button', { name: 'menu' }).first().click();
+    await expect(drawer.locator('[data-drawer-name]')).toHaveText('login / registration');
+    await page.evaluate(() => window.__zundarFakes?.pressBack());
+    await expect(drawer).toHaveCount(0);
+    await page.locator(`[data-home-tab="${RECOMMEND}"] [data-testid="goods-card"]`).first().click();
+    await page.locator('[data-route^="/product/detail?"][data-top]').getByRole('button', { name: 'menu' }).click();
+    await expect(drawer.locator('[data-drawer-category]').first()).toBeVisible();
+    await expect(drawer.locator('[data-drawer-name]')).toHaveText('');
+    // The header still leads to sign-in.
+    await drawer.locator('[data-drawer-header]').click();
+    await expect(page.locator('[data-route="/login"][data-top]')).toBeVisible();
+  });
 });

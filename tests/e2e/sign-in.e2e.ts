@@ -61,8 +61,9 @@ test.describe('sign-in', () => {
     const after = (await shop.requests()).slice(before).filter((r) => r.path !== '/user/phoneLogin');
     expect(after.map((r) => r.path)).toContain('/site/getBaseConfig');
     for (const request of after) expect(JSON.parse(request.token ?? '{}')).toMatchObject({ qx_member_id: `M-${PHONE}` });
-    const stored = await page.evaluate(() => window.__zundarFakes?.readPreferences().base_config ?? '');
-    expect(JSON.parse(stored)).toMatchObject({ qx_member_id: `M-${PHONE}` });
+    await expect
+      .poll(async () => JSON.parse((await page.evaluate(() => window.__zundarFakes?.readPreferences().base_config)) || '{}'))
+      .toMatchObject({ qx_member_id: `M-${PHONE}` });
   });
 
   test('a double tap on sign-in sends one request, and the events carry no code', async ({ page, shop, openApp }) => {
@@ -149,6 +150,7 @@ test.describe('sign-in', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('A gift for you');
     await expect(dialog).toContainText('Two coupons are waiting');
+    await expect(dialog).toHaveCSS('animation-duration', '0.1s');
     await dialog.getByRole('button', { name: 'View' }).tap();
     await expect(page.locator('[data-route="/coupons"][data-top]')).toBeVisible();
     await expect(page.locator('[data-route="/login"]')).toHaveCount(0);

@@ -20,17 +20,28 @@ test.describe('start-up journeys', () => {
     expect(await shop.events('appFirstOpen')).toHaveLength(0);
   });
 
-  test('a new customer sees the shell with the home tab and the advert, after one configuration request', async ({ page, shop, openApp }) => {
-    await openApp(page);
+  test('a first start asks for the market with none ticked; once one is chosen the shell shows the home tab and the advert', async ({ page, shop, openApp }) => {
+    await openApp(page, { market: null });
+    const countryPage = page.locator('[data-route="/account/language"][data-top] [data-page="country-select"]');
+    await expect(countryPage.locator('[data-country]').first()).toBeVisible();
+    await expect(countryPage.locator('[data-country][aria-pressed="true"]')).toHaveCount(0);
+    await expect(countryPage.locator('[data-action="confirm"]')).toHaveAttribute('aria-disabled', 'true');
+    // A first start sends a fresh session map and no stored market.
+    const [first] = await shop.requests('/site/getBaseConfig');
+    expect(first?.query).toMatchObject({ clientLanguageCode: '', countryCode: '' });
+    expect(JSON.parse(first?.token ?? '{}')).toMatchObject({ qx_uuid: null, qx_session_id: null, qx_member_id: null });
+    await countryPage.locator('[data-country="TW"]').tap();
+    await countryPage.locator('[data-action="confirm"]').tap();
     await expect(page.locator('[data-shell]')).toBeVisible();
     await expect(page.locator('[data-tab="0"]')).toHaveAttribute('data-active', 'true');
     await expect(page.locator('[data-advert-overlay]')).toBeVisible();
     await expect.poll(async () => (await shop.events('appFirstOpen')).length).toBe(1);
+    // The restarted shell asks with the chosen market, and is not sent back to the country page.
     const configs = await shop.requests('/site/getBaseConfig');
-    expect(configs).toHaveLength(1);
-    // A first start sends a fresh session map and no stored market.
-    expect(configs[0]?.query).toMatchObject({ clientLanguageCode: '', countryCode: '' });
-    expect(JSON.parse(configs[0]?.token ?? '{}')).toMatchObject({ qx_uuid: null, qx_session_id: null, qx_member_id: null });
+    expect(configs.at(-1)?.query).toMatchObject({ countryCode: 'TW' });
+    await expect(page.locator('[data-route="/account/language"]')).toHaveCount(0);
+    expect(await shop.requests('/member/account/changeCountry')).toMatchObject([{ body: { countryCode: 'TW' } }]);
+    await expect.poll(() => page.evaluate(() => window.__zundarFakes?.readPreferences())).toMatchObject({ country: 'TW' });
     await expect
       .poll(() => page.evaluate(() => window.__zundarFakes?.readPreferences().isFirstUse ?? null))
       .toBe('false');

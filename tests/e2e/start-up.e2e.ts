@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 
-test('with nothing stored the shop opens on "/home", also when push is unavailable', async ({ page, openApp }) => {
+test('with only the market stored the shop opens on "/home", also when push is unavailable', async ({ page, openApp }) => {
   const messages: string[] = [];
   page.on('console', (m) => messages.push(m.text()));
   await openApp(page, { fakes: { pushFails: true } });
@@ -43,4 +43,24 @@ test('the release build prints no diagnostic lines', async ({ page, openApp }) =
   await page.locator('[data-tab="1"]').click();
   await expect(page.locator('[data-pane="sections"] section').first()).toBeVisible();
   expect(lines).toEqual([]);
+});
+
+test('opening the shop and scrolling its grid records no crash and prints no uncaught error', async ({ page, openApp }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await openApp(page, { fakes: { preferences: { isFirstUse: 'false' } } });
+  await expect(page.locator('[data-home-tab] [data-testid="goods-card"]').first()).toBeVisible();
+  const list = page.locator('[data-home-tab] [data-testid^="home-list-"]').first();
+  for (const top of [600, 1800, 3600, 1200]) {
+    await list.evaluate((element, offset) => {
+      element.scrollTop = offset;
+    }, top);
+    await expect(page.locator('[data-home-tab] [data-testid="goods-card"]').first()).toBeAttached();
+  }
+  // A frame after the last scroll, for the observers to report.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  expect(await page.evaluate(() => window.__zundarFakes?.crashReports() ?? [])).toEqual([]);
+  expect(errors.filter((text) => text.startsWith('uncaught error'))).toEqual([]);
 });

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Glyph, type GlyphCode } from '@/common/components/icons/glyph';
 import { GlyphIcon } from '@/common/components/icons/glyph-icon';
 import { h, w } from '@/common/size';
-import { sp } from '@/common/style/design-scale';
+import { r, sp } from '@/common/style/design-scale';
 
 /** One row of the account page's tools or policy card. */
 export interface ToolRow {
@@ -17,7 +17,7 @@ const ROW_COLOR = '#4E4E4E';
 /** A white card of rows (icon, label, forward arrow) with thin dividers between them. */
 export function AccountToolRows({ rows, t }: { rows: readonly ToolRow[]; t: (key: string) => string }): ReactNode {
   return (
-    <div style={cardStyle}>
+    <div data-account-card="" style={cardStyle}>
       {rows.map((row, index) => (
         <div key={row.key}>
           {index > 0 && <div style={dividerStyle} />}
@@ -37,7 +37,7 @@ export function AccountToolRows({ rows, t }: { rows: readonly ToolRow[]; t: (key
 /** The white rounded card of the account page's blocks. */
 export const cardStyle: CSSProperties = {
   margin: `${h(20)}px ${w(20)}px 0`,
-  borderRadius: 20,
+  borderRadius: r(40),
   background: '#FFFFFF',
   overflow: 'hidden',
 };

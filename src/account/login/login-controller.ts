@@ -168,7 +168,7 @@ export class LoginController extends Controller {
       ...(dialog.left === null ? [] : [{ label: dialog.left.label, value: dialog.left.route }]),
       ...(dialog.right === null ? [] : [{ label: dialog.right.label, value: dialog.right.route }]),
     ];
-    const chosen = await DialogPresenter.showAlert<string>({ title: dialog.title, message: dialog.content, actions, dismissible: false });
+    const chosen = await DialogPresenter.showAlert<string>({ title: dialog.title, message: dialog.content, actions, dismissible: false, enterMs: 100 });
     // Back closed the dialog: the page stays, its buttons inert.
     if (chosen === undefined || this.closed) return;
     // A route from the server opens only when it is one of the app's; any other counts as none.

@@ -54,6 +54,7 @@ export class UserInfoMoreController extends Controller {
     return DialogPresenter.showAlert({
       title: tr('delete_user_dialog_title'),
       message: tr('delete_user_dialog_content'),
+      enterMs: 100,
       actions: [
         { label: tr('no'), value: 'no' },
         { label: tr('yes'), value: 'yes', onTap: () => void this.deleteAccount() },

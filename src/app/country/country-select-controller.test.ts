@@ -98,6 +98,8 @@ describe('CountrySelectController', () => {
   });
 
   it('picks only a market that is not chosen yet; the bar stays inert until then', async () => {
+    // The session's market, Taiwan, is the one the shop marks as chosen.
+    http.setToken(STORED_SESSION);
     const { controller, record } = openPage({ canBack: false });
     await loaded(controller);
     controller.pick(entry(controller, 'TW'));

@@ -55,6 +55,9 @@ beforeEach(() => {
     events.push(event);
   });
   server.state.reset();
+  // These tests start the chain as a shop that does not ask for the market; the tests of the
+  // country page ask it to.
+  server.state.data.set('control:site', { selectCountryFlag: false });
   resetAppGlobals();
   resetLaunchLinkForTests();
   appContainer.reset();

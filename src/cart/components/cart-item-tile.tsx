@@ -53,6 +53,7 @@ async function confirmDelete(): Promise<boolean> {
   const choice = await DialogPresenter.showAlert<boolean>({
     title: tr('tips'),
     message: tr('delete_confirm'),
+    enterMs: 100,
     actions: [
       { label: tr('confirm'), value: true, color: DIALOG_BLUE },
       { label: tr('cancel'), value: false, color: DIALOG_BLUE },
@@ -167,7 +168,9 @@ export function CartItemTile({ item, controller, state }: CartItemTileProps): Re
             <span data-line-price="" style={{ color: PRIMARY, fontSize: sp(26), marginRight: w(10) }}>
               {item.salePriceTxt}
             </span>
-            <span style={{ color: '#9E9E9E', fontSize: sp(20), textDecoration: 'line-through' }}>{item.marketPriceTxt}</span>
+            <span data-line-market-price="" style={{ color: '#9E9E9E', fontSize: sp(20), textDecoration: 'line-through' }}>
+              {item.marketPriceTxt}
+            </span>
           </span>
           <span style={{ display: 'flex', alignItems: 'center', marginLeft: 'auto' }}>
             <button

@@ -8,8 +8,6 @@ import { SearchResultGrid } from '@/catalogue/search/search-result-grid';
 import { SortBarPopups } from '@/catalogue/search/sort-bar-popups';
 import { CommonAppBars } from '@/common/app-bars/common-app-bars';
 import { futureStateView } from '@/common/components/future-state-view';
-import { Glyph } from '@/common/components/icons/glyph';
-import { GlyphIcon } from '@/common/components/icons/glyph-icon';
 import { useOneShotLoad } from '@/common/components/use-one-shot-load';
 import { h, w } from '@/common/size';
 import { appNavigator } from '@/framework/navigation/app-navigator';
@@ -49,17 +47,6 @@ function FailedList({ controller, children }: { controller: SearchListController
   );
 }
 
-/** A first page without products: says that there are none; the bars above change the search. */
-function NoResults(): ReactNode {
-  const tr = useTr();
-  return (
-    <div data-search-empty="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(20), background: '#FFFFFF' }}>
-      <GlyphIcon glyph={Glyph.search} size={w(120)} color="#BDBDBD" />
-      <div style={{ fontSize: w(30), color: '#757575' }}>{tr('loading_end')}</div>
-    </div>
-  );
-}
-
 /** The page under its bars: the failure of the first load until a list shows, else the results. */
 function SearchListContent({ controller, failure }: { controller: SearchListController; failure?: ReactNode }): ReactNode {
   useController(controller);
@@ -73,10 +60,8 @@ function SearchListContent({ controller, failure }: { controller: SearchListCont
   const { state } = controller;
   // A sort, filter or search that lists results after a failed first load shows them.
   const failed = failure !== undefined && !controller.listShown;
-  let body: ReactNode;
-  if (failed) body = <FailedList controller={controller}>{failure}</FailedList>;
-  else if (controller.listShown && state.results.length === 0) body = <NoResults />;
-  else body = <SearchResultGrid controller={controller} />;
+  // A first page without products is the grid with no card, its footer saying there is no more.
+  const body = failed ? <FailedList controller={controller}>{failure}</FailedList> : <SearchResultGrid controller={controller} />;
   return (
     <div data-page="search-list" data-failed={failed ? '' : undefined} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
       <SearchResultAppBar onSearch={() => void search()} beforeTap={() => popups.closeOpen()} />

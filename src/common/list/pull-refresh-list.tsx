@@ -250,17 +250,27 @@ export function PullRefreshList(props: PullRefreshListProps) {
   useEffect(() => {
     const el = topRef.current;
     if (el === null || typeof ResizeObserver === 'undefined') return;
+    let frame: number | null = null;
+    const sizes: { top?: number; sticky?: number } = {};
     const observer = new ResizeObserver((entries) => {
       for (const entry of entries) {
         const size = entry.borderBoxSize[0]?.blockSize;
         if (size === undefined) continue;
-        if (entry.target === el) setTopHeight(size);
-        else setStickyHeight(size);
+        if (entry.target === el) sizes.top = size;
+        else sizes.sticky = size;
       }
+      frame ??= requestAnimationFrame(() => {
+        frame = null;
+        if (sizes.top !== undefined) setTopHeight(sizes.top);
+        if (sizes.sticky !== undefined) setStickyHeight(sizes.sticky);
+      });
     });
     observer.observe(el);
     if (stickyRef.current !== null) observer.observe(stickyRef.current);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
   }, []);
 
   const columns = Math.max(1, grid?.columns ?? 1);

@@ -76,9 +76,18 @@ export function useRowWindow({ count, estimateSize, overscan, scrollMargin, scro
     };
   }, [scrollRef, sliceNow]);
 
-  // One observer measures every rendered row.
+  // One observer measures every rendered row. A change of heights re-renders on the next frame,
+  // not inside the observer's callback: a layout changed there would be reported again in the
+  // same frame, which the browser answers with its "ResizeObserver loop" notice.
   const rowObserver = useRef<ResizeObserver | null>(null);
-  useEffect(() => () => rowObserver.current?.disconnect(), []);
+  const pendingFrame = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      rowObserver.current?.disconnect();
+      if (pendingFrame.current !== null) cancelAnimationFrame(pendingFrame.current);
+    },
+    [],
+  );
   const measureElement = useCallback(
     (element: HTMLElement | null) => {
       if (element === null || typeof ResizeObserver === 'undefined') return;
@@ -93,7 +102,12 @@ export function useRowWindow({ count, estimateSize, overscan, scrollMargin, scro
           const height = entry.borderBoxSize[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
           if (Number.isInteger(index) && layout.setHeight(index, height)) changed = true;
         }
-        if (changed) rerender();
+        if (changed && pendingFrame.current === null) {
+          pendingFrame.current = requestAnimationFrame(() => {
+            pendingFrame.current = null;
+            rerender();
+          });
+        }
       });
       const observer = rowObserver.current;
       observer.observe(element);

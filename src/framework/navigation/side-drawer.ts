@@ -7,6 +7,11 @@ export interface SideDrawerOptions {
   categoryPage?: boolean;
   /** Show the staff entry (default true). */
   staffEntry?: boolean;
+  /**
+   * Leave the name line empty until the account summary has loaded (the product page's drawer);
+   * the shell's drawer reads as signed out meanwhile.
+   */
+  blankNameUntilSummary?: boolean;
 }
 
 let action: ((options: SideDrawerOptions) => void) | null = null;

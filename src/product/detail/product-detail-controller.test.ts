@@ -273,12 +273,33 @@ describe('ProductDetailController guess-you-like pages', () => {
     ]);
   });
 
-  it('asks nothing for a product without category tabs', async () => {
+  it('asks nothing for a product without category tabs, and its footer says there is no more', async () => {
     const fake = fakeRequests(detail({ categoryList: [] }));
     const { controller } = make(fake.requests);
     await controller.load();
+    const footer = controller.state.refreshController;
+    expect(footer?.footerState).toBe('noMore');
+    // A pull that starts loading anyway ends at once.
+    footer?.resetNoData();
+    footer?.beginLoading();
     await controller.loadRecommendPage();
     expect(fake.pageQueries).toEqual([]);
+    expect(footer?.footerState).toBe('noMore');
+  });
+
+  it('takes a page without a list as a page of no items: the next pull asks the page after it, and its lastPage ends the list', async () => {
+    const fake = fakeRequests();
+    const { controller } = make(fake.requests);
+    await controller.load();
+    await fake.answer({ pageNumber: 1, lastPage: false });
+    expect(controller.state.refreshController?.footerState).toBe('idle');
+    void controller.loadRecommendPage();
+    await fake.answer(page(2, 20));
+    void controller.loadRecommendPage();
+    await fake.answer({ pageNumber: 3, lastPage: true });
+    expect(fake.pageQueries.map((q) => q.pageNumber)).toEqual([1, 2, 3]);
+    expect(controller.state.currentItems()).toHaveLength(20);
+    expect(controller.state.refreshController?.footerState).toBe('noMore');
   });
 
   it('writes no page once closed', async () => {

@@ -229,6 +229,8 @@ export class ProductDetailController extends Controller {
     // 6. to 9. An empty page per guess-you-like tab, the footer, the tab shown first and the tab controller.
     for (const tab of detail.categoryList) state.recommendPages.set(tab.categoryFid, placeholderGoodsPage());
     state.refreshController = new RefreshController();
+    // Without a category tab there is no grid to page: the footer says so from the start.
+    if (detail.categoryList.length === 0) state.refreshController.loadNoData();
     const firstIndex = Math.max(0, detail.categoryList.findIndex((tab) => tab.selected));
     const first = detail.categoryList[firstIndex];
     if (first !== undefined) state.currentCategoryFid = first.categoryFid;
@@ -259,8 +261,11 @@ export class ProductDetailController extends Controller {
   loadRecommendPage(): Promise<void> {
     const fid = this.state.currentCategoryFid;
     const tab = this.state.itemDetail?.categoryList.find((entry) => entry.categoryFid === fid);
-    // Without a category tab there is no grid and nothing to ask for.
-    if (tab === undefined) return Promise.resolve();
+    // Without a category tab there is no grid and nothing to ask for: a pull ends at once.
+    if (tab === undefined) {
+      this.state.refreshController?.loadNoData();
+      return Promise.resolve();
+    }
     const running = this.pageLoads.get(fid);
     if (running !== undefined) return running;
     const load = this.runRecommendPage(fid, tab.categoryId).finally(() => {
@@ -290,14 +295,14 @@ export class ProductDetailController extends Controller {
     const read = json === null ? null : readGoodsPageResult(json, '$.result');
     if (read !== null && !read.ok) devLog(`recommendation page ${pageNumber} of ${categoryId} unreadable: ${read.error.message}`);
     const page = read?.ok === true ? read.value : null;
-    if (page === null || page.list === undefined) {
+    if (page === null) {
       footer?.loadFailed();
       this.update();
       return;
     }
-    // 4. Append to the page asked for; the next page is the one after it.
+    // 4. Append to the page asked for (a page without a list adds none); the next page is the one after it.
     const kept = state.recommendPages.get(fid) ?? asked;
-    state.recommendPages.set(fid, { ...kept, list: [...(kept.list ?? []), ...page.list], pageNumber: pageNumber + 1 });
+    state.recommendPages.set(fid, { ...kept, list: [...(kept.list ?? []), ...(page.list ?? [])], pageNumber: pageNumber + 1 });
     // 5. The footer.
     if (page.lastPage === true) footer?.loadNoData();
     else footer?.loadComplete();

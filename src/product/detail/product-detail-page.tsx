@@ -30,6 +30,7 @@ import { SizeSection } from '@/product/detail/components/size-section';
 import { findOrRegisterProductDetailController } from '@/product/detail/find-or-register-product-detail-controller';
 import type { CategoryTabController } from '@/product/detail/category-tab-controller';
 import type { ProductDetailController } from '@/product/detail/product-detail-controller';
+import type { ProductDetailState } from '@/product/detail/product-detail-state';
 import { anchorTabOf, likeGridCount, logoOpacityAt } from '@/product/detail/product-page-math';
 import { openSkuSheet } from '@/product/sku/sku-select-sheet';
 import { TrackUtil } from '@/tracking/track-util';
@@ -86,6 +87,22 @@ function GuessHeader(): ReactNode {
   );
 }
 
+/**
+ * The screen top of an anchored section: measured while it is in the page (and its place in the
+ * list's content kept), else from that place; null before it was ever laid out.
+ */
+function sectionTop(state: ProductDetailState, which: 'review' | 'details'): number | null {
+  const content = state.scrollController.content;
+  const section = state.anchors[which];
+  if (section?.isConnected) {
+    const top = section.getBoundingClientRect().top;
+    if (content !== null) state.anchorOffsets[which] = top - content.getBoundingClientRect().top;
+    return top;
+  }
+  const kept = state.anchorOffsets[which];
+  return kept === undefined || content === null ? null : content.getBoundingClientRect().top + kept;
+}
+
 /** The longest the sections below the gallery wait for the video's first frame, in ms. */
 const REST_WAITS_MS = 250;
 
@@ -123,21 +140,21 @@ function useRestShown(controller: ProductDetailController): boolean {
 }
 
 /** Everything above the guess-you-like grid, in the order of the page; below the price once `rest`. */
-function Sections({ controller, rest, onGalleryPage }: { controller: ProductDetailController; rest: boolean; onGalleryPage: (index: number) => void }): ReactNode {
+function Sections({ controller, rest, onStripPage }: { controller: ProductDetailController; rest: boolean; onStripPage: (index: number) => void }): ReactNode {
   const state = controller.state;
   const detail = state.itemDetail;
   if (detail === undefined) return null;
   return (
     <>
-      <ProductGallery controller={controller} onPage={onGalleryPage} />
+      <ProductGallery controller={controller} onPage={onStripPage} />
       <PriceBlock detail={detail} />
-      {rest && <RestOfSections controller={controller} />}
+      {rest && <RestOfSections controller={controller} onStripPage={onStripPage} />}
     </>
   );
 }
 
 /** The sections below the price block. */
-function RestOfSections({ controller }: { controller: ProductDetailController }): ReactNode {
+function RestOfSections({ controller, onStripPage }: { controller: ProductDetailController; onStripPage: (index: number) => void }): ReactNode {
   const t = useTr();
   const state = controller.state;
   const detail = state.itemDetail;
@@ -145,7 +162,7 @@ function RestOfSections({ controller }: { controller: ProductDetailController })
   return (
     <>
       <GAP />
-      <ProductRecommendTabs groups={detail.recommendItemList} />
+      <ProductRecommendTabs groups={detail.recommendItemList} onPage={onStripPage} />
       <GAP />
       <ServiceRow controller={controller} />
       <GAP />
@@ -194,8 +211,7 @@ function LoadedBody({ controller, appBar }: { controller: ProductDetailControlle
     (p: number) => {
       state.logoOpacity.set(logoOpacityAt(p, state.logoOpacity.value));
       const bar = appBar()?.getBoundingClientRect().bottom ?? 60;
-      const top = (element: HTMLElement | null) => element?.getBoundingClientRect().top ?? null;
-      state.anchorTab.set(anchorTabOf(top(state.anchors.review), top(state.anchors.details), bar));
+      state.anchorTab.set(anchorTabOf(sectionTop(state, 'review'), sectionTop(state, 'details'), bar));
     },
     [state, appBar],
   );
@@ -244,7 +260,9 @@ function LoadedBody({ controller, appBar }: { controller: ProductDetailControlle
             controller.onScroll(offset);
             onScrollNotification(offset);
           }}
-          top={<Sections controller={controller} rest={rest} onGalleryPage={(index) => onScrollNotification(index * sw(1))} />}
+          // The gallery and the recommendation carousels move by transform, not by scrolling: a page
+          // change counts as a scroll of that strip by as many screen widths.
+          top={<Sections controller={controller} rest={rest} onStripPage={(index) => onScrollNotification(index * sw(1))} />}
           stickyTop={tabs === undefined || names.length === 0 ? undefined : <CategoryTabBar tabs={tabs} names={names} hidden={!rest} />}
           grid={{
             count: rest ? count : 0,
@@ -316,9 +334,10 @@ function showSkuSheet(controller: ProductDetailController): void {
   void openSkuSheet({ mode: 'productDetails', product: detail, spm: controller.state.spm });
 }
 
-// The page's own drawer: a category row opens "/category" on that category, and no staff entry.
+// The page's own drawer: a category row opens "/category" on that category, no staff entry, and
+// no name before the account summary has loaded.
 function openDrawer(): void {
-  openSideDrawer({ staffEntry: false, categoryPage: true });
+  openSideDrawer({ staffEntry: false, categoryPage: true, blankNameUntilSummary: true });
 }
 
 /**
@@ -347,10 +366,10 @@ export function ProductDetailPage(): ReactNode {
       return;
     }
     if (state.logoOpacity.value >= 1) return;
-    const section = tab === 2 ? state.anchors.review : state.anchors.details;
-    if (section === null) return;
+    const top = sectionTop(state, tab === 2 ? 'review' : 'details');
+    if (top === null) return;
     const bar = barRef.current?.getBoundingClientRect().bottom ?? 60;
-    state.scrollController.jumpTo(section.getBoundingClientRect().top - bar + state.scrollController.offset);
+    state.scrollController.jumpTo(top - bar + state.scrollController.offset);
     state.anchorTab.set(tab);
   };
 

@@ -50,6 +50,11 @@ export class ProductDetailState {
   readonly scrollController = new ProductScroll();
   /** The sections the anchor tabs point at. */
   readonly anchors: SectionAnchors = { review: null, details: null, grid: null };
+  /**
+   * Where the sections stand below the top of the list's content, measured while they are in the
+   * page: deep in the grid the list lets go of them, and the anchor tabs go on from these.
+   */
+  readonly anchorOffsets: { review?: number; details?: number } = {};
   /** The size table shows centimetres instead of inches. */
   readonly unitIsCm = new Observable(false);
   /** Size table rows in inches, the header row first. */

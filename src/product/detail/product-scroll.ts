@@ -16,6 +16,11 @@ export class ProductScroll {
     this.area = area;
   }
 
+  /** The scrolling content (what moves as the area scrolls), null while nothing is attached. */
+  get content(): Element | null {
+    return this.area?.element?.firstElementChild ?? null;
+  }
+
   /** The scroll offset, 0 while nothing is attached. */
   get offset(): number {
     return this.area?.element?.scrollTop ?? 0;

@@ -1,7 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { Glyph } from '@/common/components/icons/glyph';
-import { GlyphIcon } from '@/common/components/icons/glyph-icon';
 import { NetImage } from '@/common/components/net-image';
+import { PictureErrorView } from '@/common/components/picture-error-view';
 import { sw } from '@/common/size';
 
 /** The box of a full-width picture of height-to-width `ratio`, in logical pixels. */
@@ -19,9 +18,7 @@ export function RatioImageItem({ path, ratio }: { path: string; ratio: number })
   return (
     <div data-ratio-image={path} style={{ width: box.width, height: box.height, overflow: 'hidden', background: '#F5F5F5' }}>
       {failed ? (
-        <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <GlyphIcon glyph={Glyph.closed} size={32} color="#BDBDBD" />
-        </div>
+        <PictureErrorView />
       ) : (
         <NetImage src={path} fit="fill" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', transform: 'scale(1.001)' }} />
       )}

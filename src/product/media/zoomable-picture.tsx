@@ -1,6 +1,7 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { DarkLoadingView } from '@/common/components/dark-loading-view';
 import { NetImage } from '@/common/components/net-image';
+import { PictureErrorView } from '@/common/components/picture-error-view';
 
 /** Zoom limits of a gallery picture, as factors of its fitted size. */
 export const MIN_ZOOM = 0.9;
@@ -26,9 +27,11 @@ function distanceOf(points: Map<number, { x: number; y: number }>): number {
 /**
  * A gallery picture fitted to the screen: two fingers zoom it (0.9 to 4 times), one finger moves
  * it while it is zoomed in. `onZoomed` tells whether it is zoomed in, so the pager stops paging.
+ * It shows the dark loading view while it loads, and the error icon once it cannot be loaded.
  */
 export function ZoomablePicture({ path, onZoomed }: { path: string; onZoomed: (zoomed: boolean) => void }): ReactNode {
   const [view, setView] = useState({ scale: 1, x: 0, y: 0 });
+  const [failed, setFailed] = useState(false);
   const points = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<Pinch | null>(null);
   const last = useRef<{ x: number; y: number } | null>(null);
@@ -74,7 +77,14 @@ export function ZoomablePicture({ path, onZoomed }: { path: string; onZoomed: (z
       style={{ width: '100%', height: '100%', overflow: 'hidden', touchAction: view.scale > 1 ? 'none' : 'pan-y' }}
     >
       <div style={{ width: '100%', height: '100%', transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}>
-        <NetImage src={path} fit="contain" eager placeholder={<DarkLoadingView />} style={{ width: '100%', height: '100%' }} />
+        <NetImage
+          src={path}
+          fit="contain"
+          eager
+          placeholder={failed ? <PictureErrorView background="#000000" /> : <DarkLoadingView />}
+          onError={() => setFailed(true)}
+          style={{ width: '100%', height: '100%' }}
+        />
       </div>
     </div>
   );

@@ -28,8 +28,9 @@ const item = (extra: Record<string, unknown> = {}) =>
 function cart(detail: ItemDetailModel | null = itemDetailModelFromJson(itemDetailFor('S7', 'http://shop.test', false))) {
   const state: { productDetail?: ItemDetailModel } = {};
   const load = deferred<void>();
-  const fake: QuickAddCart & { loads: string[]; release: () => Promise<void> } = {
+  const fake: QuickAddCart & { loads: string[]; release: () => Promise<void>; version: number } = {
     loads: [],
+    version: 0,
     state,
     loadProductDetail: (sid) => {
       fake.loads.push(sid);
@@ -80,6 +81,19 @@ describe('ProductQuickAddCard', () => {
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.click(view.getByTestId('quick-add-card'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows its own picture, no thumbnail marked, once the cart page is built again', () => {
+    const fake = cart();
+    const view = render(<ProductQuickAddCard item={item()} onTap={() => undefined} cartController={fake} />);
+    fireEvent.click(view.getAllByTestId('quick-add-thumbnail')[1] as Element);
+    // Built again for the same cart: the choice stays.
+    view.rerender(<ProductQuickAddCard item={item()} onTap={() => undefined} cartController={fake} />);
+    expect(view.getByTestId('quick-add-picture').dataset.src).toBe('https://img.test/goods/7_blue.jpg');
+    fake.version += 1;
+    view.rerender(<ProductQuickAddCard item={item()} onTap={() => undefined} cartController={fake} />);
+    expect(view.getByTestId('quick-add-picture').dataset.src).toBe('https://img.test/goods/7.jpg');
+    expect(view.getAllByTestId('quick-add-thumbnail').map((b) => b.dataset.selected)).toEqual(['false', 'false']);
   });
 
   it('loads the product once for many taps and opens one sheet in "cartDirectAdd" with the tile tag', async () => {

@@ -17,17 +17,31 @@ export interface QuickAddCart {
   /** Reads the product's detail into `state.productDetail`; rejects (or keeps the old one) when it fails. */
   loadProductDetail(sid: string): Promise<unknown>;
   readonly state: { readonly productDetail?: ItemDetailModel };
+  /** Grows at every change the cart page is built again for: a new build of the card. */
+  readonly version: number;
+}
+
+/** A thumbnail the customer chose, during one build of the card. */
+interface Choice {
+  build: number;
+  picture: string;
+  index: number;
 }
 
 /**
  * The cart page's recommendation tile: picture, discount badge, colour thumbnails that switch the
  * picture, title, prices and an add-to-cart button that loads the product and opens the SKU sheet
- * in "cartDirectAdd" (once, however many taps). A tap elsewhere runs `onTap`.
+ * in "cartDirectAdd" (once, however many taps). A tap elsewhere runs `onTap`. The chosen
+ * thumbnail and its picture last for one build of the card: when the cart page is built again, the
+ * card shows the item's own picture with no thumbnail marked.
  */
 export function ProductQuickAddCard({ item, onTap, cartController }: { item: GoodsItem; onTap: () => void; cartController: QuickAddCart }): ReactNode {
   const t = useTr();
-  const [picture, setPicture] = useState(() => imageUrl(item.picUrl));
-  const [chosen, setChosen] = useState<number | null>(null);
+  const build = cartController.version;
+  const [choice, setChoice] = useState<Choice | null>(null);
+  const current = choice?.build === build ? choice : null;
+  const picture = current?.picture ?? imageUrl(item.picUrl);
+  const chosen = current?.index ?? null;
   const adding = useRef(false);
   const discount = item.discountTxt ?? '';
   const radius = 10;
@@ -84,8 +98,7 @@ export function ProductQuickAddCard({ item, onTap, cartController }: { item: Goo
               data-selected={chosen === index}
               onClick={(event) => {
                 event.stopPropagation();
-                setPicture(largeColourPicture(image.colorImage));
-                setChosen(index);
+                setChoice({ build, picture: largeColourPicture(image.colorImage), index });
               }}
               style={{ flex: 'none', margin: w(5), padding: 0, border: `1px solid ${chosen === index ? PRIMARY : '#DDDDDD'}`, background: 'transparent', alignSelf: 'flex-start' }}
             >

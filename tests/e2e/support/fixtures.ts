@@ -81,7 +81,16 @@ export interface OpenOptions {
    * carries it (with the market and language given, default TW and en_US).
    */
   signedIn?: boolean | { sessionId?: string; memberId?: string; country?: string; language?: string };
+  /**
+   * The market and language stored before the start (`country`, `clientLanguage`), default Taiwan
+   * in English: a customer who chose them before. null stores none, as on a first start, where the
+   * shop server asks for the market. A test's own `preferences` (and `signedIn`) win.
+   */
+  market?: { country: string; language: string } | null;
 }
+
+/** The market a test starts in unless it says otherwise. */
+export const DEFAULT_MARKET = { country: 'TW', language: 'en_US' } as const;
 
 /** The session of a customer signed in by `openApp(page, { signedIn: true })`. */
 export const SIGNED_IN = { sessionId: 'S-e2e-1', memberId: 'M-e2e-1' } as const;
@@ -113,19 +122,24 @@ export const test = base.extend<Fixtures, { servers: Servers }>({
   ],
   openApp: async ({ servers }, use) => {
     await use(async (page, options = {}) => {
-      let fakes = options.fakes ?? {};
+      const fakes = options.fakes ?? {};
+      const own = (fakes.preferences ?? {}) as Record<string, unknown>;
+      let preferences = own;
       if (options.signedIn !== undefined && options.signedIn !== false) {
         const who = options.signedIn === true ? {} : options.signedIn;
         const sessionId = who.sessionId ?? SIGNED_IN.sessionId;
         const memberId = who.memberId ?? SIGNED_IN.memberId;
         await new ShopControl(servers.shopOrigin).signIn(sessionId, memberId);
-        const seeded = (fakes.preferences ?? {}) as Record<string, unknown>;
         const session = { qx_uuid: 'e2e-device', qx_session_id: sessionId, qx_member_id: memberId };
-        fakes = { ...fakes, preferences: { country: who.country ?? 'TW', clientLanguage: who.language ?? 'en_US', base_config: JSON.stringify(session), isFirstUse: 'false', ...seeded } };
+        preferences = { country: who.country ?? DEFAULT_MARKET.country, clientLanguage: who.language ?? DEFAULT_MARKET.language, base_config: JSON.stringify(session), isFirstUse: 'false', ...own };
+      } else {
+        const market = options.market === undefined ? DEFAULT_MARKET : options.market;
+        if (market !== null) preferences = { country: market.country, clientLanguage: market.language, ...own };
       }
-      await page.addInitScript((seed) => {
-        (window as unknown as { __ZUNDAR_FAKES__: unknown }).__ZUNDAR_FAKES__ = seed;
-      }, fakes);
+      const seed = { ...fakes, preferences };
+      await page.addInitScript((fakesSeed) => {
+        (window as unknown as { __ZUNDAR_FAKES__: unknown }).__ZUNDAR_FAKES__ = fakesSeed;
+      }, seed);
       await page.goto(`${servers.appOrigin}${options.path ?? '/'}`);
     });
   },

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
 import { AccountController } from '@/account/account-controller';
 import type { MainController } from '@/app/main/main-controller';
 import { jumpTo } from '@/app/main/shell-navigation';
@@ -20,7 +20,11 @@ import { devLog } from '@/config/dev-log';
 /** The category tab's index in the shell. */
 const CATEGORY_TAB = 1;
 
-function accountName(account: AccountController | undefined, t: (key: string) => string): { picture: string; name: string } {
+function accountName(
+  account: AccountController | undefined,
+  t: (key: string) => string,
+  blankUntilSummary: boolean,
+): { picture: string; name: string } {
   const mine = account?.state.mine;
   const profile = mine?.profile;
   const picture = profile?.picture !== undefined && profile.picture !== '' ? profile.picture : (mine?.defPicture ?? '');
@@ -30,8 +34,8 @@ function accountName(account: AccountController | undefined, t: (key: string) =>
     name = profile === undefined ? t('login_register') : (profile.nickName ?? '');
   } catch (error) {
     devLog(`_name error: ${error instanceof Error ? error.message : String(error)}`);
-    // Before the first summary the drawer reads as signed out.
-    name = AppGlobals.loginFlag === 1 ? '' : t('login_register');
+    // Before the first summary the shell's drawer reads as signed out; a page's own may stay blank.
+    name = blankUntilSummary || AppGlobals.loginFlag === 1 ? '' : t('login_register');
   }
   return { picture, name };
 }
@@ -50,16 +54,15 @@ export function SideDrawer({
   main,
   categoryPage = false,
   staffEntry = true,
+  blankNameUntilSummary = false,
 }: {
   handle: OverlayHandle;
   main: MainController | undefined;
   categoryPage?: boolean;
   staffEntry?: boolean;
+  blankNameUntilSummary?: boolean;
 }): ReactNode {
-  const t = useTr();
   const home = find(HomeController);
-  const account = find(AccountController);
-  const { picture, name } = accountName(account, t);
 
   const openAccount = () => {
     handle.close();
@@ -90,12 +93,7 @@ export function SideDrawer({
 
   return (
     <div data-side-drawer="" style={panelStyle}>
-      <button type="button" data-drawer-header="" onClick={openAccount} style={headerStyle}>
-        <span style={avatarBoxStyle}>
-          {picture !== '' && <img src={picture} alt="" style={{ width: '100%', height: h(120), objectFit: 'cover' }} />}
-        </span>
-        <span style={{ color: '#FFFFFF', fontSize: w(35), textAlign: 'left' }}>{name}</span>
-      </button>
+      <DrawerHeader account={find(AccountController)} blankNameUntilSummary={blankNameUntilSummary} onTap={openAccount} />
       {home !== undefined && <DrawerCategories home={home} onOpen={openCategory} />}
       {staffEntry && (
         <button type="button" data-drawer-staff="" onClick={() => void openStaff()} style={staffStyle}>
@@ -103,6 +101,23 @@ export function SideDrawer({
         </button>
       )}
     </div>
+  );
+}
+
+const noChanges = () => () => undefined;
+
+/** The account's picture and name; they follow the account summary, also when it comes while the drawer is open. */
+function DrawerHeader({ account, blankNameUntilSummary, onTap }: { account: AccountController | undefined; blankNameUntilSummary: boolean; onTap: () => void }): ReactNode {
+  const t = useTr();
+  useSyncExternalStore(account?.subscribe ?? noChanges, () => account?.version ?? 0);
+  const { picture, name } = accountName(account, t, blankNameUntilSummary);
+  return (
+    <button type="button" data-drawer-header="" onClick={onTap} style={headerStyle}>
+      <span style={avatarBoxStyle}>
+        {picture !== '' && <img src={picture} alt="" style={{ width: '100%', height: h(120), objectFit: 'cover' }} />}
+      </span>
+      <span data-drawer-name="" style={{ color: '#FFFFFF', fontSize: w(35), textAlign: 'left' }}>{name}</span>
+    </button>
   );
 }
 

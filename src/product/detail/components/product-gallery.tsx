@@ -56,7 +56,7 @@ export function ProductGallery({ controller, onPage }: { controller: ProductDeta
   const base = state.itemDetail?.itemBase;
   const images = base?.imageList ?? [];
   const player = state.videoController;
-  // A product with a video and no pictures still shows its video.
+  // A product with a video and no pictures still shows its video. The counter counts the slots.
   const count = player !== undefined && images.length === 0 ? 1 : images.length;
   const [index, setIndex] = useState(state.galleryIndex);
   const carousel = useCarousel({
@@ -104,7 +104,7 @@ export function ProductGallery({ controller, onPage }: { controller: ProductDeta
             justifyContent: 'center',
           }}
         >
-          {`${index}/${images.length}`}
+          {`${index}/${count}`}
         </div>
       )}
     </div>

@@ -26,9 +26,9 @@ function Tile({ item }: { item: RecommendItemModel }): ReactNode {
 }
 
 /** One group: a looping carousel of pages of six tiles (at most three pages). */
-function GroupCarousel({ group }: { group: RecommendGroupModel }): ReactNode {
+function GroupCarousel({ group, onPage }: { group: RecommendGroupModel; onPage?: (index: number) => void }): ReactNode {
   const pages = recommendPages(group.dataList);
-  const carousel = useCarousel({ count: pages.length });
+  const carousel = useCarousel({ count: pages.length, onSelect: onPage });
   const tileWidth = (sw(1) - 2 * SIDE - 2 * COLUMN_GAP) / 3;
   return (
     <CarouselTrack
@@ -58,8 +58,11 @@ function GroupCarousel({ group }: { group: RecommendGroupModel }): ReactNode {
   );
 }
 
-/** The recommendation groups under the price block: a tab per group, the selected group's carousel. */
-export function ProductRecommendTabs({ groups }: { groups: readonly RecommendGroupModel[] }): ReactNode {
+/**
+ * The recommendation groups under the price block: a tab per group, the selected group's carousel.
+ * A page change of a carousel tells `onPage` (for the app bar's fade, as the gallery's does).
+ */
+export function ProductRecommendTabs({ groups, onPage }: { groups: readonly RecommendGroupModel[]; onPage?: (index: number) => void }): ReactNode {
   const [selected, setSelected] = useState(0);
   const group = groups[selected];
   if (group === undefined) return null;
@@ -92,7 +95,7 @@ export function ProductRecommendTabs({ groups }: { groups: readonly RecommendGro
       </div>
       <div style={{ height: 4 }} />
       <div style={{ width: sw(1), height, paddingBottom: ROW_GAP }}>
-        <GroupCarousel key={selected} group={group} />
+        <GroupCarousel key={selected} group={group} onPage={onPage} />
       </div>
     </div>
   );
