@@ -105,8 +105,14 @@ interface Summary {
   vs?: { value: number; ratio: number; ratioMin: number; ratioMax: number };
 }
 
-function valuesOf(runs: readonly Row[][], figure: string): number[] {
+// Run by run; a run that could not read a figure (a trace without the page's thread) gives NaN.
+function rawValuesOf(runs: readonly Row[][], figure: string): number[] {
   return runs.flatMap((rows) => rows.filter((r) => r.figure === figure).map((r) => r.value));
+}
+
+// The runs that read the figure.
+function valuesOf(runs: readonly Row[][], figure: string): number[] {
+  return rawValuesOf(runs, figure).filter((v) => Number.isFinite(v));
 }
 
 function summarise(runs: Runs): Summary[] {
@@ -122,7 +128,9 @@ function summarise(runs: Runs): Summary[] {
     if (other !== undefined) {
       const theirs = valuesOf(other, figure);
       // Run by run: the two builds of one run met the same machine.
-      const ratios = values.map((v, i) => v / (theirs[i] ?? Number.NaN)).filter((r) => Number.isFinite(r));
+      const mine = rawValuesOf(own, figure);
+      const paired = rawValuesOf(other, figure);
+      const ratios = mine.map((v, i) => v / (paired[i] ?? Number.NaN)).filter((r) => Number.isFinite(r));
       summary.vs = { value: pick(theirs), ratio: median(ratios), ratioMin: Math.min(...ratios), ratioMax: Math.max(...ratios) };
     }
     return summary;
