@@ -1,12 +1,14 @@
 import type { Browser } from 'playwright-core';
 import type { Servers } from '../shop-server/launch';
 
-/** One line of the printed table. */
+/** One figure of one run. */
 export interface Row {
   figure: string;
   value: number;
   unit: string;
   target?: string;
+  /** Over the runs the worst (largest) value is shown, not the median: a target that must hold in every run. */
+  worst?: boolean;
 }
 
 /** A phase of a measured run: where on the time line (ms from navigation) something happened. */
@@ -23,8 +25,6 @@ export interface BenchContext {
   appDir: string;
   floorDir: string;
   browser: Browser;
-  /** How many times a figure that is a median repeats its run. */
-  runs: number;
   /** Calls the shop server's control API of `servers`. */
   control(servers: Servers, method: string, action: string, body?: unknown): Promise<unknown>;
   /**
@@ -34,14 +34,18 @@ export interface BenchContext {
   resetShop(servers: Servers): Promise<void>;
 }
 
-/** What a figure gives back: its rows, and the phases of its median run when it has them. */
+/** What one run of a figure gives back: its rows, and the phases of the run when it has them. */
 export interface FigureResult {
   rows: Row[];
   phases?: Phase[];
 }
 
-/** One benchmark figure: a module of its own under bench/figures/, called in turn by the runner. */
+/**
+ * One benchmark figure: a module of its own under bench/figures/. `run` measures once; the runner
+ * calls it once per run (for each build being compared, in turn) and gives each row's median and
+ * spread over the runs.
+ */
 export interface BenchFigure {
   name: string;
-  measure(context: BenchContext): Promise<FigureResult>;
+  run(context: BenchContext): Promise<FigureResult>;
 }

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { firstAt, markFirst, median, throttledPage } from './browser';
+import { firstAt, listGrowth, markFirst, tapAndWait, throttledPage } from './browser';
 
 /** The home tab's first product card: the cold start every screen is compared with. */
 const FIRST_TILE = '[data-first-screen]';
@@ -47,23 +47,6 @@ const STEPS: readonly Step[] = [
   },
 ];
 
-// Runs in the page: taps the element and resolves with the time until the screen's content is in
-// the page, painted one frame later.
-function tapAndWait(tap: string, ready: string, text: boolean): string {
-  return `new Promise((resolve, reject) => {
-    const target = document.querySelector(${JSON.stringify(tap)});
-    if (target === null) { reject(new Error('nothing to tap: ' + ${JSON.stringify(tap)})); return; }
-    const start = performance.now();
-    const shown = () => {
-      const element = document.querySelector(${JSON.stringify(ready)});
-      return element !== null && (${text} === false || (element.textContent ?? '') !== '');
-    };
-    const check = () => (shown() ? requestAnimationFrame(() => resolve(performance.now() - start)) : requestAnimationFrame(check));
-    target.click();
-    requestAnimationFrame(check);
-  })`;
-}
-
 /** The servers' test controls the benchmark needs. */
 export interface PurchaseControl {
   reset(): Promise<void>;
@@ -74,7 +57,7 @@ export interface PurchaseControl {
   orderPages(): Promise<number>;
 }
 
-/** What the purchase road's benchmark reports: each screen's median, the home tab's, and the order list's size. */
+/** What one walk of the purchase road reports: each screen's time, the home tab's, and the order list's size. */
 export interface PurchaseFigures {
   screens: { screen: string; ms: number }[];
   homeFirstTileMs: number;
@@ -82,9 +65,10 @@ export interface PurchaseFigures {
   orderListElementsAfter10Pages: number;
 }
 
-const SESSION = { sessionId: 'S-bench-1', memberId: 'M-bench-1' };
+/** The signed-in customer of the benchmark's runs, and the stored state that starts the app as them. */
+export const SESSION = { sessionId: 'S-bench-1', memberId: 'M-bench-1' };
 
-function signedInSeed(launchUrl?: string) {
+export function signedInSeed(launchUrl?: string) {
   const session = { qx_uuid: 'bench-device', qx_session_id: SESSION.sessionId, qx_member_id: SESSION.memberId };
   return {
     ...(launchUrl === undefined ? {} : { launchUrl }),
@@ -101,10 +85,6 @@ async function signedInPage(browser: Browser, appOrigin: string, control: Purcha
   return opened;
 }
 
-async function elementCount(page: Page): Promise<number> {
-  return (await page.evaluate('document.getElementsByTagName("*").length')) as number;
-}
-
 // Ten pages of orders, pulled up one at a time; the element count of the page after the first and the tenth.
 async function orderListSize(browser: Browser, appOrigin: string, control: PurchaseControl): Promise<[number, number]> {
   await control.reset();
@@ -113,45 +93,24 @@ async function orderListSize(browser: Browser, appOrigin: string, control: Purch
   const appUrl = '/order/list?orderStatus=ALL';
   const link = `https://shop.example.com/?urlType=app&appUrl=${encodeURIComponent(appUrl)}`;
   const { page, close } = await signedInPage(browser, appOrigin, control, link);
-  const list = page.locator('[data-testid="order-list-0"]');
-  await list.locator('[data-order-card]').first().waitFor();
-  await page.waitForTimeout(500);
-  const after1 = await elementCount(page);
-  const deadline = Date.now() + 60_000;
-  while ((await control.orderPages()) < 10 && Date.now() < deadline) {
-    await list.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-      element.dispatchEvent(new Event('scroll'));
-    });
-    await page.waitForTimeout(300);
-  }
-  await page.waitForTimeout(500);
-  const after10 = await elementCount(page);
+  const growth = await listGrowth(page, '[data-testid="order-list-0"]', '[data-order-card]', () => control.orderPages(), 10);
   await close();
-  return [after1, after10];
+  return [growth.after1Page, growth.afterAllPages];
 }
 
-/** Walks the purchase road `runs` times on a throttled phone page, timing each screen from its tap. */
-export async function measurePurchase(browser: Browser, appOrigin: string, control: PurchaseControl, runs: number): Promise<PurchaseFigures> {
-  const times = new Map<string, number[]>(STEPS.map((step) => [step.screen, []]));
-  const homes: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    await control.reset();
-    await control.setState('advert', { none: true });
-    const { page, close } = await signedInPage(browser, appOrigin, control);
-    homes.push(await firstAt(page));
-    for (const step of STEPS) {
-      await step.before?.(page);
-      await page.locator(step.tap).first().waitFor();
-      times.get(step.screen)?.push((await page.evaluate(tapAndWait(step.tap, step.ready, step.text === true))) as number);
-    }
-    await close();
+/** Walks the purchase road once on a throttled phone page, timing each screen from its tap. */
+export async function measurePurchase(browser: Browser, appOrigin: string, control: PurchaseControl): Promise<PurchaseFigures> {
+  await control.reset();
+  await control.setState('advert', { none: true });
+  const { page, close } = await signedInPage(browser, appOrigin, control);
+  const homeFirstTileMs = await firstAt(page);
+  const screens: { screen: string; ms: number }[] = [];
+  for (const step of STEPS) {
+    await step.before?.(page);
+    await page.locator(step.tap).first().waitFor();
+    screens.push({ screen: step.screen, ms: (await page.evaluate(tapAndWait(step.tap, step.ready, step.text === true))) as number });
   }
+  await close();
   const [after1, after10] = await orderListSize(browser, appOrigin, control);
-  return {
-    screens: STEPS.map((step) => ({ screen: step.screen, ms: median(times.get(step.screen) ?? []) })),
-    homeFirstTileMs: median(homes),
-    orderListElementsAfter1Page: after1,
-    orderListElementsAfter10Pages: after10,
-  };
+  return { screens, homeFirstTileMs, orderListElementsAfter1Page: after1, orderListElementsAfter10Pages: after10 };
 }

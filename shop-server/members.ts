@@ -38,7 +38,10 @@ export function memberById(state: ShopState, id: string, phone: string | null = 
   const all = members(state);
   let member = all.get(id);
   if (member === undefined) {
-    member = { id, phone, nickName, wishes: [...SEEDED_WISHES], profile: {} };
+    // A benchmark may ask for a longer wish list (`{"area":"wish","value":{"count":60}}`).
+    const count = state.control<{ count: number }>('wish').count;
+    const wishes = count === undefined ? [...SEEDED_WISHES] : Array.from({ length: count }, (_, i) => `wish-${i + 1}`);
+    member = { id, phone, nickName, wishes, profile: {} };
     all.set(id, member);
   }
   return member;

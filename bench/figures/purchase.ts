@@ -4,7 +4,7 @@ import { measurePurchase } from '../purchase';
 /** The purchase road's screens, each from its tap to its content, and the order list after 10 pages. */
 export const purchaseFigure: BenchFigure = {
   name: 'purchase',
-  async measure({ app, browser, control, resetShop, runs }) {
+  async run({ app, browser, control, resetShop }) {
     const purchase = await measurePurchase(
       browser,
       app.appOrigin,
@@ -14,15 +14,14 @@ export const purchaseFigure: BenchFigure = {
         signIn: async (sessionId, memberId) => void (await control(app, 'POST', '/sign-in', { sessionId, memberId })),
         orderPages: async () => ((await control(app, 'GET', '/requests?path=/member/order/getList')) as unknown[]).length,
       },
-      runs,
     );
     return {
       rows: [
         ...purchase.screens.flatMap(({ screen, ms }) => [
           { figure: `purchase: ${screen}, tap to content painted`, value: ms, unit: 'ms' },
-          { figure: `purchase: ${screen} / home first tile (same runs)`, value: ms / purchase.homeFirstTileMs, unit: 'x' },
+          { figure: `purchase: ${screen} / home first tile (same run)`, value: ms / purchase.homeFirstTileMs, unit: 'x' },
         ]),
-        { figure: 'purchase: home first tile (cold start, same runs)', value: purchase.homeFirstTileMs, unit: 'ms' },
+        { figure: 'purchase: home first tile (cold start, same run)', value: purchase.homeFirstTileMs, unit: 'ms' },
         { figure: 'order list: elements after 1 page', value: purchase.orderListElementsAfter1Page, unit: '' },
         { figure: 'order list: elements after 10 pages', value: purchase.orderListElementsAfter10Pages, unit: '' },
         {

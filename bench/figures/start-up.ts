@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { compressedAssets, firstAt, markFirst, median, throttledPage } from '../browser';
+import { compressedAssets, firstAt, markFirst, paintedAt, throttledPage, traceTasks } from '../browser';
 import type { BenchContext, BenchFigure, Phase } from '../figure';
 import type { Servers } from '../../shop-server/launch';
 
@@ -59,56 +59,50 @@ async function phasesOf(page: Page): Promise<Phase[]> {
     }
     if (window.__firstAt_shell !== undefined) out.push(['shell commit', window.__firstAt_shell]);
     if (window.__firstAt !== undefined) out.push(['first tile', window.__firstAt]);
+    if (window.__paintedAt !== undefined) out.push(['first tile painted', window.__paintedAt]);
     return out;
   })()`;
   const pairs = (await page.evaluate(script)) as [string, number][];
   return pairs.map(([phase, at]) => ({ phase, at }));
 }
 
-/** Medians of each phase over the runs, in time order. */
-function medianPhases(runs: readonly Phase[][]): Phase[] {
-  const byName = new Map<string, number[]>();
-  for (const run of runs) for (const { phase, at } of run) byName.set(phase, [...(byName.get(phase) ?? []), at]);
-  return [...byName].map(([phase, values]) => ({ phase, at: median(values) })).sort((a, b) => a.at - b.at);
-}
-
+/** One cold start of `servers`' page to its first screen, with what it loaded and asked for. */
 async function coldStart(context: BenchContext, servers: Servers, distDir: string) {
-  const times: number[] = [];
-  const phases: Phase[][] = [];
-  let assets = { js: 0, css: 0, files: [] as string[] };
-  let requests = 0;
-  let repeated = 0;
-  for (let i = 0; i < context.runs; i++) {
-    await context.resetShop(servers);
-    const { page, close } = await throttledPage(context.browser);
-    await markFirst(page, FIRST_SCREEN, undefined, { shell: '[data-shell]' });
-    await page.goto(servers.appOrigin);
-    times.push(await firstAt(page));
-    phases.push(await phasesOf(page));
-    assets = await compressedAssets(page, distDir);
-    const seen = (await context.control(servers, 'GET', '/requests')) as ShopRequestSeen[];
-    requests = seen.length;
-    repeated = repeatedRequests(seen);
-    await close();
-  }
-  return { time: median(times), assets, requests, repeated, phases: medianPhases(phases) };
+  await context.resetShop(servers);
+  const { page, cdp, close } = await throttledPage(context.browser);
+  await markFirst(page, FIRST_SCREEN, undefined, { shell: '[data-shell]' });
+  const tasks = await traceTasks(cdp);
+  await page.goto(servers.appOrigin);
+  const time = await firstAt(page);
+  const painted = await paintedAt(page);
+  const busy = await tasks.busyUntil(painted);
+  const phases = await phasesOf(page);
+  const assets = await compressedAssets(page, distDir, true);
+  const seen = (await context.control(servers, 'GET', '/requests')) as ShopRequestSeen[];
+  await close();
+  return { time, painted, busy, assets, requests: seen.length, repeated: repeatedRequests(seen), phases };
 }
 
 /** Cold start to the first product tile of the home tab, against the bare React page in the same run. */
 export const startUpFigure: BenchFigure = {
   name: 'start-up',
-  async measure(context) {
+  async run(context) {
     const appStart = await coldStart(context, context.app, context.appDir);
     const floorStart = await coldStart(context, context.floor, context.floorDir);
     return {
       rows: [
-        { figure: 'first tile: JavaScript loaded before it (gzip)', value: appStart.assets.js, unit: 'B', target: '<= 110 KB' },
+        { figure: 'first tile: JavaScript loaded before it (gzip)', value: appStart.assets.js, unit: 'B', target: '<= 70000 B (70 KB)' },
         { figure: 'first tile: CSS loaded before it (gzip)', value: appStart.assets.css, unit: 'B' },
         { figure: 'first tile: requests made before it', value: appStart.requests, unit: '' },
-        { figure: 'first tile: requests made twice', value: appStart.repeated, unit: '', target: '0' },
+        { figure: 'first tile: requests made twice', value: appStart.repeated, unit: '', target: '0', worst: true },
         { figure: 'first tile: time from navigation (cold start)', value: appStart.time, unit: 'ms' },
         { figure: 'floor (bare React page): time from navigation', value: floorStart.time, unit: 'ms' },
         { figure: 'first tile / floor', value: appStart.time / floorStart.time, unit: 'x', target: '<= 2' },
+        { figure: 'first tile painted: time from navigation', value: appStart.painted, unit: 'ms' },
+        { figure: 'floor painted: time from navigation', value: floorStart.painted, unit: 'ms' },
+        { figure: 'first tile painted / floor painted', value: appStart.painted / floorStart.painted, unit: 'x', target: '<= 2' },
+        { figure: 'main thread busy until first tile painted', value: appStart.busy, unit: 'ms' },
+        { figure: 'floor: main thread busy until painted', value: floorStart.busy, unit: 'ms' },
       ],
       phases: appStart.phases,
     };

@@ -107,4 +107,11 @@ describe('wish endpoints of the shop server', () => {
       'image', 'itemId', 'marketPrice', 'usdPrice', 'marketPriceTxt', 'salePrice', 'salePriceTxt', 'title', 'publishStatus', 'sid',
     ]);
   });
+
+  it('opens an account with as many wished products as a test option asks for', async () => {
+    shop.state.data.set('control:wish', { count: 60 });
+    const token = await signInByPhone();
+    const last = await call('/member/wish/getList?pageSize=5&pageNumber=12', null, token);
+    expect(last.result).toMatchObject({ totalRow: 60, totalPage: 12, lastPage: true });
+  });
 });

@@ -42,3 +42,13 @@ describe('GET /item/getRecommendPage', () => {
     expect((await envelope(query)).state).toBe('error');
   });
 });
+
+describe('GET /item/getReviewPage', () => {
+  it('pages 45 reviews, or as many as a test option asks for', async () => {
+    const page = async (n: number) => ((await (await fetch(`${shop.origin}/v2/item/getReviewPage?sid=S1&pageNumber=${n}&pageSize=20`)).json()) as { result: { reviewPage: { totalRow: number; lastPage: boolean; list: unknown[] } } }).result.reviewPage;
+    expect([(await page(3)).list.length, (await page(3)).lastPage]).toEqual([5, true]);
+    shop.state.data.set('control:reviews', { count: 240 });
+    const twelfth = await page(12);
+    expect([twelfth.totalRow, twelfth.list.length, twelfth.lastPage]).toEqual([240, 20, true]);
+  });
+});

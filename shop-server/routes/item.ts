@@ -175,11 +175,12 @@ export const itemRoutes: RouteDef[] = [
     // 45 reviews per product (three pages of 20), in pages of the size asked for; see reviewPhotos.
     method: 'GET',
     path: '/item/getReviewPage',
-    handle(req) {
+    handle(req, state) {
       const pageNumber = positiveInt(req.query.pageNumber, 1);
       const pageSize = positiveInt(req.query.pageSize, DEFAULT_PAGE_SIZE);
       if (pageNumber === null || pageSize === null || pageSize > MAX_PAGE_SIZE) return fail('paging is invalid', 400);
-      const total = REVIEW_COUNT;
+      // A benchmark may ask for more reviews (`{"area":"reviews","value":{"count":240}}`).
+      const total = state.control<{ count: number }>('reviews').count ?? REVIEW_COUNT;
       const totalPage = Math.ceil(total / pageSize);
       const from = (pageNumber - 1) * pageSize;
       const list = Array.from({ length: Math.max(0, Math.min(pageSize, total - from)) }, (_, i) => ({

@@ -26,6 +26,14 @@ describe('GET /search/getSimilarPage of the shop server', () => {
     expect(new Set(items.map((item) => item.sid)).size).toBe(15);
   });
 
+  it('runs through as many pages as a test option asks for', async () => {
+    shop.state.data.set('control:similar', { pages: 12 });
+    const last = readSimilarItemPageResult((await envelope('?pageSize=5&sid=S1&pageNumber=12')).result, '$');
+    const beyond = readSimilarItemPageResult((await envelope('?pageSize=5&sid=S1&pageNumber=13')).result, '$');
+    if (!last.ok || !beyond.ok) throw new Error('unreadable page');
+    expect([last.value.list?.length, last.value.lastPage, last.value.totalPage, beyond.value.list?.length]).toEqual([5, true, 12, 0]);
+  });
+
   it.each([
     ['without sid', '?pageSize=5&pageNumber=1', 'sid is required'],
     ['with an empty sid', '?pageSize=5&sid=&pageNumber=1', 'No similar products found'],

@@ -71,7 +71,9 @@ export const similarRoutes: RouteDef[] = [
     // The products similar to one product, five a page over three pages.
     method: 'GET',
     path: '/search/getSimilarPage',
-    handle(req) {
+    handle(req, state) {
+      // A benchmark may ask for a longer feed (`{"area":"similar","value":{"pages":12}}`).
+      const pages = state.control<{ pages: number }>('similar').pages ?? SIMILAR_PAGES;
       const missing = SIMILAR_PAGE_KEYS.find((key) => req.query[key] === undefined);
       if (missing !== undefined) return fail(`${missing} is required`, 400);
       const pageNumber = positiveInt(req.query.pageNumber ?? '');
@@ -80,14 +82,14 @@ export const similarRoutes: RouteDef[] = [
       if (pageSize !== SIMILAR_PAGE_SIZE) return fail('pageSize is invalid', 400);
       const sid = req.query.sid ?? '';
       if (sid === '') return fail('No similar products found', 404);
-      const size = pageNumber > SIMILAR_PAGES ? 0 : SIMILAR_PAGE_SIZE;
+      const size = pageNumber > pages ? 0 : SIMILAR_PAGE_SIZE;
       return ok({
         firstPage: pageNumber === 1,
-        lastPage: pageNumber >= SIMILAR_PAGES,
-        totalPage: SIMILAR_PAGES,
+        lastPage: pageNumber >= pages,
+        totalPage: pages,
         pageSize,
         pageNumber,
-        totalRow: SIMILAR_PAGES * SIMILAR_PAGE_SIZE,
+        totalRow: pages * SIMILAR_PAGE_SIZE,
         list: Array.from({ length: size }, (_, i) => similarItem(sid, pageNumber, i, req.origin)),
       });
     },

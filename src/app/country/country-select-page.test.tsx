@@ -2,6 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appContainer } from '@/framework/container/container';
+import { RouteEntry } from '@/framework/navigation/route-entry';
+import { RouteEntryContext } from '@/framework/react/route-entry-context';
 import { CountrySelectController, type CountrySelectDeps } from '@/app/country/country-select-controller';
 import { CountrySelectPage } from '@/app/country/country-select-page';
 import { ApiResponse } from '@/net/api-response';
@@ -28,8 +30,14 @@ function showPage(args: unknown) {
         answer = resolve;
       }),
   } as unknown as CountrySelectDeps;
-  appContainer.put(CountrySelectController, () => new CountrySelectController(args, deps), { lazy: true });
-  render(<CountrySelectPage />);
+  // The page's controller of this opening, made with fake dependencies (the page keeps a registration it finds).
+  const entry = new RouteEntry(7, '/account/language', null, null, {}, {}, args, 'fade');
+  appContainer.put(CountrySelectController, () => new CountrySelectController(args, deps), { lazy: true, tag: String(entry.id) });
+  render(
+    <RouteEntryContext.Provider value={entry}>
+      <CountrySelectPage />
+    </RouteEntryContext.Provider>,
+  );
   return { answer: (result: unknown) => act(async () => answer(ApiResponse.ok(result, { result }))) };
 }
 

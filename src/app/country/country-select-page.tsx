@@ -8,18 +8,21 @@ import { CommonAppBars } from '@/common/app-bars/common-app-bars';
 import { useOneShotLoad } from '@/common/components/use-one-shot-load';
 import { h, w } from '@/common/size';
 import { sp } from '@/common/style/design-scale';
-import { appContainer } from '@/framework/container/container';
+import { routeController } from '@/framework/container/route-controller';
+import { useRouteEntry } from '@/framework/react/route-entry-context';
 import { useController } from '@/framework/react/use-controller';
 import { useObservable } from '@/framework/react/use-observable';
 import { CountrySelectController } from '@/app/country/country-select-controller';
+import { appCountrySelectDeps } from '@/app/country/country-select-deps';
 
 const PRIMARY = '#F7005B';
 const TITLE = 'Select Your Country/Region';
 
 /** The page of "/account/language": the markets, one card each, and the confirm bar. */
 export function CountrySelectPage(): ReactNode {
-  // The binding registered the controller; a second render (StrictMode) finds the same one.
-  const [controller] = useState(() => appContainer.find(CountrySelectController));
+  // One controller per opening, with the opening's arguments; a second render (StrictMode) finds the same one.
+  const entry = useRouteEntry();
+  const [controller] = useState(() => routeController(entry, CountrySelectController, () => new CountrySelectController(entry.args, appCountrySelectDeps())));
   useController(controller);
   const snapshot = useOneShotLoad(controller.countries);
   return (

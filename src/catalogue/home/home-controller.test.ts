@@ -323,8 +323,9 @@ describe('HomeController scroll flags', () => {
     [1000.5, true, true],
   ])('at offset %d shows back-to-top %s and the search box %s', (offset, backTop, searchBox) => {
     const controller = makeController();
-    const element = { scrollTop: offset } as HTMLElement;
-    controller.scrollOf(7).attach(element);
+    const scroll = controller.scrollOf(7);
+    scroll.attach({} as HTMLElement);
+    scroll.scrolled(offset);
     controller.updateScrollFlags(7);
     expect([controller.state.showBackTop.value, controller.state.showSearchBox.value]).toEqual([backTop, searchBox]);
   });

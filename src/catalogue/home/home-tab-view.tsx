@@ -118,6 +118,7 @@ export function HomeTabView({
           onLoading={() => controller.loadMoreLike(tabId)}
           onRefresh={() => controller.onRefresh()}
           onScroll={(offset) => {
+            scroll.scrolled(offset);
             if (current) controller.setScrollFlags(offset);
           }}
           top={

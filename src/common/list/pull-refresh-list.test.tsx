@@ -28,16 +28,22 @@ function GridList({ pager, controller, pullDown = false }: { pager: Pager<string
   );
 }
 
+// Lets replies, renders and frames pass (the list checks its end once a frame has been drawn).
 async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  for (let i = 0; i < 5; i++) {
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    });
+  }
 }
 
 const footer = () => screen.getByTestId('list-footer');
 
 describe('PullRefreshList', () => {
-  afterEach(cleanup);
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
 
   it('shows the footer state texts and no header while pull-down is disabled', async () => {
     const controller = new RefreshController();
@@ -182,9 +188,21 @@ describe('PullRefreshList', () => {
       onLayoutRange: (first: number, last: number) => void ranges.push(`${first}-${last}`),
     });
     const list = (count: number) => <PullRefreshList controller={new RefreshController()} enablePullDown={false} enablePullUp={false} onLoading={() => undefined} t={t} grid={grid(count)} />;
+    // The scroller's resize observer tells its height (the rows keep their estimate).
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: ResizeObserverCallback) {}
+        observe(target: Element) {
+          if (target.getAttribute('data-testid') !== 'pull-refresh-list') return;
+          this.report([{ target, contentRect: { height: view.height } } as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
     const { rerender } = render(list(0));
     const scroller = screen.getByTestId('pull-refresh-list');
-    Object.defineProperty(scroller, 'clientHeight', { get: () => view.height });
     rerender(list(9));
     await flush();
     // Rows 0 and 1 meet 0..599: cells 0 to 3.

@@ -285,11 +285,21 @@ export function PullRefreshList(props: PullRefreshListProps) {
   });
 
   // 4. After a page or the end of a load the footer may still be in view: go on loading
-  // (a failed load waits for a new pull).
+  // (a failed load waits for a new pull). The check reads the page's sizes, so it waits until
+  // the frame that lays the page out has been drawn: run inside a render (an effect flushed
+  // before the next render) it would force a layout of its own.
   const cellCount = grid?.count ?? 0;
   const footerState = controller.footerState;
   useEffect(() => {
-    if (cellCount > 0 && enablePullUp && footerState === 'idle') checkLoadMore(true);
+    if (!(cellCount > 0 && enablePullUp && footerState === 'idle')) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => checkLoadMore(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [cellCount, enablePullUp, footerState, checkLoadMore]);
 
   // 5. The cells in view, told to the grid's owner once laid out, whenever they change.

@@ -1,5 +1,6 @@
 import { type RefObject, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { RowLayout, type RowSlice } from '@/common/list/row-layout';
+import { sh } from '@/common/size';
 
 export interface RowWindowOptions {
   count: number;
@@ -32,11 +33,16 @@ export function useRowWindow({ count, estimateSize, overscan, scrollMargin, scro
   const rendered = useRef('');
   // Which way the view last moved, and from where: the spare rows go ahead of it.
   const motion = useRef({ last: 0, up: false });
+  // The scroller's offset and height as its scroll events and its resize observer last told them:
+  // a read of the element while the page renders would force a layout of its own. A scroller
+  // starts at its top; until the observer reports, its height is guessed as the screen's.
+  const viewport = useRef({ top: 0, height: 0 });
 
   const sliceNow = useCallback((): RowSlice => {
-    const el = scrollRef.current;
-    const top = (el?.scrollTop ?? 0) - scrollMargin;
-    const height = el?.clientHeight || (typeof window === 'undefined' ? 800 : window.innerHeight);
+    const top = viewport.current.top - scrollMargin;
+    // Without a resize observer (older web views) the height can only be read.
+    const unobserved = typeof ResizeObserver === 'undefined' ? scrollRef.current?.clientHeight : 0;
+    const height = viewport.current.height || unobserved || sh(1) || 800;
     const up = motion.current.up;
     return layout.slice(top, height, up ? overscan : 0, up ? 0 : overscan);
   }, [layout, overscan, scrollMargin, scrollRef]);
@@ -45,16 +51,27 @@ export function useRowWindow({ count, estimateSize, overscan, scrollMargin, scro
     const el = scrollRef.current;
     if (el === null) return;
     const check = () => {
-      const offset = el.scrollTop;
-      if (offset !== motion.current.last) motion.current = { last: offset, up: offset < motion.current.last };
       if (keyOf(sliceNow()) !== rendered.current) rerender();
     };
-    el.addEventListener('scroll', check, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(check);
+    const scrolled = () => {
+      const offset = el.scrollTop;
+      viewport.current.top = offset;
+      if (offset !== motion.current.last) motion.current = { last: offset, up: offset < motion.current.last };
+      check();
+    };
+    el.addEventListener('scroll', scrolled, { passive: true });
+    const resize =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            const height = entries.at(-1)?.contentRect.height;
+            if (height !== undefined) viewport.current.height = height;
+            check();
+          });
     resize?.observe(el);
     check();
     return () => {
-      el.removeEventListener('scroll', check);
+      el.removeEventListener('scroll', scrolled);
       resize?.disconnect();
     };
   }, [scrollRef, sliceNow]);

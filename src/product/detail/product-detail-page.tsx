@@ -69,10 +69,10 @@ function FailureView({ controller }: { controller: ProductDetailController }): R
 }
 
 /** The guess-you-like header and, kept at the top once scrolled to, the category tab bar. */
-function CategoryTabBar({ tabs, names }: { tabs: CategoryTabController; names: readonly string[] }): ReactNode {
+function CategoryTabBar({ tabs, names, hidden }: { tabs: CategoryTabController; names: readonly string[]; hidden: boolean }): ReactNode {
   const index = useObservable(tabs.index);
   return (
-    <div data-testid="category-tabs" style={{ background: '#FFFFFF' }}>
+    <div data-testid="category-tabs" style={{ background: '#FFFFFF', visibility: hidden ? 'hidden' : undefined }}>
       <CommonAppBars.tabBar tabs={names} selected={index} onSelect={(i) => tabs.select(i)} fontSize={w(22)} />
     </div>
   );
@@ -103,9 +103,44 @@ function sectionTop(state: ProductDetailState, which: 'review' | 'details'): num
   return kept === undefined || content === null ? null : content.getBoundingClientRect().top + kept;
 }
 
-/** Everything above the guess-you-like grid, in the order of the page. */
-function Sections({ controller, onStripPage }: { controller: ProductDetailController; onStripPage: (index: number) => void }): ReactNode {
-  const t = useTr();
+/** The longest the sections below the gallery wait for the video's first frame, in ms. */
+const REST_WAITS_MS = 250;
+
+/**
+ * False while the page draws its first screen, the gallery and the price: the sections below it
+ * and the grid come once that screen has been drawn and the video of the first slot (when there
+ * is one) shows its first frame, or after `REST_WAITS_MS` at the most. Drawing everything at once
+ * kept the main thread from the video's loading, which is what the customer looks at first.
+ */
+function useRestShown(controller: ProductDetailController): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (shown) return;
+    const player = controller.state.videoController;
+    // The rest waits until the frame that shows the video's first frame (or the first screen) is drawn.
+    let frame = 0;
+    let after: ReturnType<typeof setTimeout> | undefined;
+    const check = () => {
+      if (frame !== 0 || (player !== undefined && !player.hasFrame)) return;
+      frame = requestAnimationFrame(() => {
+        after = setTimeout(() => setShown(true), 0);
+      });
+    };
+    const stop = player?.subscribe(check);
+    check();
+    const latest = setTimeout(() => setShown(true), REST_WAITS_MS);
+    return () => {
+      stop?.();
+      cancelAnimationFrame(frame);
+      clearTimeout(after);
+      clearTimeout(latest);
+    };
+  }, [controller, shown]);
+  return shown;
+}
+
+/** Everything above the guess-you-like grid, in the order of the page; below the price once `rest`. */
+function Sections({ controller, rest, onStripPage }: { controller: ProductDetailController; rest: boolean; onStripPage: (index: number) => void }): ReactNode {
   const state = controller.state;
   const detail = state.itemDetail;
   if (detail === undefined) return null;
@@ -113,6 +148,19 @@ function Sections({ controller, onStripPage }: { controller: ProductDetailContro
     <>
       <ProductGallery controller={controller} onPage={onStripPage} />
       <PriceBlock detail={detail} />
+      {rest && <RestOfSections controller={controller} onStripPage={onStripPage} />}
+    </>
+  );
+}
+
+/** The sections below the price block. */
+function RestOfSections({ controller, onStripPage }: { controller: ProductDetailController; onStripPage: (index: number) => void }): ReactNode {
+  const t = useTr();
+  const state = controller.state;
+  const detail = state.itemDetail;
+  if (detail === undefined) return null;
+  return (
+    <>
       <GAP />
       <ProductRecommendTabs groups={detail.recommendItemList} onPage={onStripPage} />
       <GAP />
@@ -155,6 +203,7 @@ function LoadedBody({ controller, appBar }: { controller: ProductDetailControlle
   const showBackTop = useObservable(state.showBackTop);
   const bodyRef = useRef<HTMLDivElement | null>(null);
   const listElement = useRef<HTMLElement | null>(null);
+  const rest = useRestShown(controller);
 
   // Every scroll of the page or of a strip inside it (gallery, groups, pictures, size table) moves
   // the logo's fade with its own offset; the anchor tab follows where the sections stand.
@@ -213,10 +262,10 @@ function LoadedBody({ controller, appBar }: { controller: ProductDetailControlle
           }}
           // The gallery and the recommendation carousels move by transform, not by scrolling: a page
           // change counts as a scroll of that strip by as many screen widths.
-          top={<Sections controller={controller} onStripPage={(index) => onScrollNotification(index * sw(1))} />}
-          stickyTop={tabs === undefined || names.length === 0 ? undefined : <CategoryTabBar tabs={tabs} names={names} />}
+          top={<Sections controller={controller} rest={rest} onStripPage={(index) => onScrollNotification(index * sw(1))} />}
+          stickyTop={tabs === undefined || names.length === 0 ? undefined : <CategoryTabBar tabs={tabs} names={names} hidden={!rest} />}
           grid={{
-            count,
+            count: rest ? count : 0,
             columns: 2,
             estimateRowHeight: cellWidth / 0.625,
             rowGap: w(10),

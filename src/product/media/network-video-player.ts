@@ -1,5 +1,8 @@
 import { devLog } from '@/config/dev-log';
 
+/** `readyState` once the frame at the current position is decoded. */
+const HAVE_CURRENT_DATA = 2;
+
 /** A change listener of a player. */
 export type PlayerListener = () => void;
 
@@ -32,6 +35,11 @@ export class NetworkVideoPlayer {
     return video.videoWidth / video.videoHeight;
   }
 
+  /** True once the video's first frame is decoded and can be drawn. */
+  get hasFrame(): boolean {
+    return this.video !== null && this.video.readyState >= HAVE_CURRENT_DATA;
+  }
+
   /** True while the video plays. */
   get isPlaying(): boolean {
     const video = this.video;
@@ -43,7 +51,7 @@ export class NetworkVideoPlayer {
     return this.currentVolume;
   }
 
-  /** Hears every change of the player (initialised, playing, paused, volume); returns the unsubscribe. */
+  /** Hears every change of the player (initialised, first frame, playing, paused, volume); returns the unsubscribe. */
   subscribe(listener: PlayerListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -57,7 +65,7 @@ export class NetworkVideoPlayer {
     video.preload = 'metadata';
     video.setAttribute('playsinline', '');
     video.setAttribute('data-video-url', this.url);
-    for (const event of ['play', 'pause', 'ended', 'loadedmetadata', 'volumechange']) video.addEventListener(event, () => this.notify());
+    for (const event of ['play', 'pause', 'ended', 'loadedmetadata', 'loadeddata', 'volumechange']) video.addEventListener(event, () => this.notify());
     this.video = video;
     return video;
   }
