@@ -7,7 +7,7 @@ import ADVERT from '../../shop-server/fixtures/advert.json' with { type: 'json' 
 import { TEST_STAFF_PASSWORD } from '../../shop-server/routes/staff';
 
 /*
- * The pages of this wave, each from its tap to its content against the home tab's cold start in
+ * The pages beyond the purchase road, each from its tap to its content against the home tab's cold start in
  * the same run, and the paged lists' element counts after ten pages against one.
  *
  * A page is one entry of `PAGES` (and of `LISTS` when it pages): how to reach what is tapped, the
@@ -15,8 +15,8 @@ import { TEST_STAFF_PASSWORD } from '../../shop-server/routes/staff';
  * when it lands (see bench/README.md).
  */
 
-/** One page of the wave: how to reach what opens it, the tap, and its content. */
-interface WavePage {
+/** One page: how to reach what opens it, the tap, and its content. */
+interface BenchPage {
   name: string;
   /** Starts the app signed in. */
   signedIn?: boolean;
@@ -38,8 +38,8 @@ interface WavePage {
   frame?: string;
 }
 
-/** A paged list of the wave, opened by a launch link, paged on to `pages` pages. */
-interface WaveList {
+/** A paged list, opened by a launch link, paged on to `pages` pages. */
+interface BenchList {
   name: string;
   signedIn?: boolean;
   state?: Record<string, unknown>;
@@ -92,8 +92,8 @@ async function staffSignInForm(page: Page): Promise<void> {
   await form.locator('[data-staff-password]').fill(TEST_STAFF_PASSWORD);
 }
 
-/** The pages of this wave, each from the tap that opens it. */
-export const PAGES: readonly WavePage[] = [
+/** The pages beyond the purchase road, each from the tap that opens it. */
+export const PAGES: readonly BenchPage[] = [
   {
     name: 'new arrivals tab',
     prepare: waitFor('[data-centre-button]'),
@@ -182,7 +182,7 @@ export const PAGES: readonly WavePage[] = [
   },
 ];
 
-export const LISTS: readonly WaveList[] = [
+export const LISTS: readonly BenchList[] = [
   {
     name: 'similar feed',
     state: { similar: { pages: 12 } },
@@ -249,40 +249,40 @@ async function homeColdStart(context: BenchContext): Promise<number> {
   return at;
 }
 
-async function openPage(context: BenchContext, wave: WavePage, home: number): Promise<Row[]> {
-  const { page, close } = await startApp(context, wave);
-  if (wave.route === undefined) await firstAt(page);
-  await wave.prepare?.(page);
-  await page.locator(wave.tap).first().waitFor();
-  const ms = (await page.evaluate(tapAndWait(wave.tap, wave.ready, wave.text === true, wave.frame))) as number;
+async function openPage(context: BenchContext, target: BenchPage, home: number): Promise<Row[]> {
+  const { page, close } = await startApp(context, target);
+  if (target.route === undefined) await firstAt(page);
+  await target.prepare?.(page);
+  await page.locator(target.tap).first().waitFor();
+  const ms = (await page.evaluate(tapAndWait(target.tap, target.ready, target.text === true, target.frame))) as number;
   await close();
   return [
-    { figure: `${wave.name}: tap to content painted`, value: ms, unit: 'ms' },
-    { figure: `${wave.name}: tap to content / home first tile (same run)`, value: ms / home, unit: 'x', target: '<= 1' },
+    { figure: `${target.name}: tap to content painted`, value: ms, unit: 'ms' },
+    { figure: `${target.name}: tap to content / home first tile (same run)`, value: ms / home, unit: 'x', target: '<= 1' },
   ];
 }
 
-async function growList(context: BenchContext, wave: WaveList): Promise<Row[]> {
-  const { page, close } = await startApp(context, wave);
-  const served = async () => ((await context.control(context.app, 'GET', `/requests?path=${wave.pagePath}`)) as unknown[]).length;
-  const growth = await listGrowth(page, `${TOP} ${wave.list}`, wave.item, served, wave.pages);
+async function growList(context: BenchContext, target: BenchList): Promise<Row[]> {
+  const { page, close } = await startApp(context, target);
+  const served = async () => ((await context.control(context.app, 'GET', `/requests?path=${target.pagePath}`)) as unknown[]).length;
+  const growth = await listGrowth(page, `${TOP} ${target.list}`, target.item, served, target.pages);
   await close();
   return [
-    { figure: `${wave.name}: elements after 1 page`, value: growth.after1Page, unit: '' },
-    { figure: `${wave.name}: elements after ${wave.pages} pages`, value: growth.afterAllPages, unit: '' },
-    { figure: `${wave.name}: pages loaded`, value: growth.pagesLoaded, unit: '' },
-    { figure: `${wave.name}: elements ${wave.pages} pages / 1 page`, value: growth.afterAllPages / growth.after1Page, unit: 'x', target: '<= 1.5' },
+    { figure: `${target.name}: elements after 1 page`, value: growth.after1Page, unit: '' },
+    { figure: `${target.name}: elements after ${target.pages} pages`, value: growth.afterAllPages, unit: '' },
+    { figure: `${target.name}: pages loaded`, value: growth.pagesLoaded, unit: '' },
+    { figure: `${target.name}: elements ${target.pages} pages / 1 page`, value: growth.afterAllPages / growth.after1Page, unit: 'x', target: '<= 1.5' },
   ];
 }
 
-/** Every page of the wave that has landed: tap to content, and the paged lists' growth. */
-export const wavePagesFigure: BenchFigure = {
-  name: 'wave pages',
+/** Every page of the target that has landed: tap to content, and the paged lists' growth. */
+export const pagesFigure: BenchFigure = {
+  name: 'pages',
   async run(context) {
     const home = await homeColdStart(context);
-    const rows: Row[] = [{ figure: 'wave pages: home first tile (cold start, same run)', value: home, unit: 'ms' }];
-    for (const wave of PAGES) rows.push(...(await openPage(context, wave, home)));
-    for (const wave of LISTS) rows.push(...(await growList(context, wave)));
+    const rows: Row[] = [{ figure: 'pages: home first tile (cold start, same run)', value: home, unit: 'ms' }];
+    for (const target of PAGES) rows.push(...(await openPage(context, target, home)));
+    for (const target of LISTS) rows.push(...(await growList(context, target)));
     return { rows };
   },
 };
